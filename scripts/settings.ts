@@ -1,0 +1,43 @@
+/**
+ * Build-time settings: the only place that names the service. Read from the environment when the
+ * site is built (and when unit tests run), with the defaults below.
+ */
+import type { BuildSettings } from '../src/types/settings';
+
+const DEFAULTS: BuildSettings = {
+  domain: 'avelro.example',
+  apiOrigin: 'https://api.avelro.example',
+  webOrigin: 'https://avelro.example',
+  publicHost: 'avelro.example',
+  supportPhone: '+96824000000',
+  socialHandle: '@avelro',
+  socialUrl: 'https://www.instagram.com/avelro',
+};
+
+const ENV_NAMES: Record<keyof BuildSettings, string> = {
+  domain: 'AVELRO_DOMAIN',
+  apiOrigin: 'AVELRO_API_ORIGIN',
+  webOrigin: 'AVELRO_WEB_ORIGIN',
+  publicHost: 'AVELRO_PUBLIC_HOST',
+  supportPhone: 'AVELRO_SUPPORT_PHONE',
+  socialHandle: 'AVELRO_SOCIAL_HANDLE',
+  socialUrl: 'AVELRO_SOCIAL_URL',
+};
+
+/** Release stamps of the page's assets; the screens module has its own. */
+export const ASSET_STAMP = '20260604k1';
+export const SCREENS_STAMP = '20260605k2';
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const settings = { ...DEFAULTS };
+  for (const key of Object.keys(ENV_NAMES) as (keyof BuildSettings)[]) {
+    const value = env[ENV_NAMES[key]]?.trim();
+    if (value) settings[key] = value;
+  }
+  return settings;
+}
+
+/** The compile-time constants every bundle (and the unit tests) sees. */
+export function buildDefines(settings: BuildSettings = readSettings()): Record<string, string> {
+  return { __AVELRO_SETTINGS__: JSON.stringify(settings) };
+}

@@ -1,0 +1,54 @@
+/**
+ * The demo server: serves the built site with the app's security headers, sends requests addressed
+ * to "localhost" to 127.0.0.1 (a localhost page counts as the installed app), and answers /api.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readSettings } from '../scripts/settings';
+import { contentSecurityPolicy } from './csp';
+
+export interface ServerOptions {
+  /** Folder of the built site. */
+  distDir: string;
+  /** Extra routes under /api (the demo backend); without it /api answers 404 JSON. */
+  api?: (app: FastifyInstance) => Promise<void> | void;
+  logger?: boolean;
+}
+
+export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const pagePath = join(opts.distDir, 'index.html');
+  if (!existsSync(pagePath)) throw new Error(`${pagePath} not found: run npm run build first`);
+  const csp = contentSecurityPolicy(readFileSync(pagePath, 'utf8'), readSettings());
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const host = (req.headers.host ?? '').toLowerCase();
+    if (host === 'localhost' || host.startsWith('localhost:')) {
+      const port = host.includes(':') ? host.slice(host.indexOf(':')) : '';
+      return reply.redirect(`http://127.0.0.1${port}${req.url}`, 307);
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.url.startsWith('/api/')) {
+      reply.header('Content-Security-Policy', csp);
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'no-referrer');
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
+  });
+
+  const api = opts.api;
+  if (api) await app.register(async (scope) => api(scope), { prefix: '/api' });
+  await app.register(fastifyStatic, { root: opts.distDir, index: ['index.html'], cacheControl: false });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/') || req.url === '/api') reply.code(404).send({ detail: 'Not found' });
+    else reply.code(404).type('text/plain').send('Not found');
+  });
+  return app;
+}

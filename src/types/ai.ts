@@ -1,0 +1,4 @@
+/** The public face of GvlAiStore. */
+export interface AiStoreApi {
+  [operation: string]: unknown;
+}

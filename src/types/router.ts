@@ -1,0 +1,85 @@
+/** The five tabs, in bar order. */
+export type Tab = 'home' | 'workshops' | 'scan' | 'ai' | 'account';
+
+export type Params = Record<string, unknown>;
+
+/** One screen on a tab's stack. */
+export interface StackEntry {
+  name: string;
+  params: Params;
+  /** "<tab>-root" for roots made by init, else "<name>-<nav>". */
+  key: string;
+  /** The host last drawn for the entry; null when not drawn. */
+  host: HTMLElement | null;
+}
+
+/** Parameters the router itself reads from a sheet's params. */
+export interface SheetParams extends Params {
+  fullscreen?: boolean;
+  blockDismiss?: boolean;
+  onSheetClosed?: () => void;
+}
+
+export interface SheetEntry {
+  name: string;
+  params: SheetParams | undefined;
+  host: HTMLElement;
+}
+
+export interface RouterState {
+  activeTab: Tab;
+  sheet: SheetEntry | null;
+  /** Navigation counter: +1 on every tab switch, push and replace. */
+  nav: number;
+}
+
+export interface ToastOptions {
+  /** Milliseconds before the toast starts leaving; 2500 when absent or 0. */
+  duration?: number;
+  /** Style variant, attached as `toast-<kind>`. */
+  kind?: string;
+}
+
+export interface OpenTabOptions {
+  initial?: boolean;
+  force?: boolean;
+}
+
+/** The navigation operations every mount receives. */
+export interface NavigationContext {
+  push(name: string, params?: Params): Promise<void>;
+  pop(): Promise<void>;
+  replace(name: string, params?: Params): Promise<void>;
+  openTab(tab: string, opts?: OpenTabOptions): Promise<void>;
+  openSheet(name: string, params?: SheetParams): Promise<void>;
+  closeSheet(immediate?: boolean): void;
+  toast(msg: string, opts?: ToastOptions): void;
+}
+
+export interface ScreenContext extends NavigationContext {
+  entry: StackEntry;
+}
+
+export interface SheetContext extends NavigationContext {
+  /** Same operation as closeSheet. */
+  sheetClose(immediate?: boolean): void;
+}
+
+/** What a screen or sheet registers under its name in GvlScreens. */
+export interface ScreenDefinition {
+  // biome-ignore lint/suspicious/noExplicitAny: screens and sheets type their own params and context
+  mount(params: any, host: HTMLElement, ctx: any): void | Promise<unknown>;
+  unmount?(host: HTMLElement): void;
+  title?: string;
+}
+
+export type ScreenRegistry = Record<string, ScreenDefinition>;
+
+/** The public face of GvlRouter. */
+export interface RouterApi extends NavigationContext {
+  init(): Promise<void>;
+  state: RouterState;
+  canGoBack(): boolean;
+  isReady(): boolean;
+  handleNativeBack(): boolean;
+}
