@@ -10,7 +10,8 @@ import { build } from 'esbuild';
 import { ASSET_STAMP, buildDefines, readSettings, SCREENS_STAMP } from './settings';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist');
+/** Output folder; AVELRO_DIST lets parallel runs build side by side. */
+const DIST = process.env.AVELRO_DIST ? join(ROOT, process.env.AVELRO_DIST) : join(ROOT, 'dist');
 
 /** The five modules, in page order: entry folder, output name, stamp. */
 export const MODULES = [

@@ -1,1 +1,13 @@
-export {};
+/** The screens module: fills the registry GvlScreens, one line per screen or sheet. */
+import type { ScreenDefinition, ScreenRegistry } from '../types/router';
+
+// Keep entries registered before this module ran (a test's own screens, for one).
+const screens: ScreenRegistry = window.GvlScreens ?? {};
+window.GvlScreens = screens;
+
+function register(name: string, definition: ScreenDefinition): void {
+  screens[name] = definition;
+}
+
+// The table of contents: one line per registered name.
+void register;
