@@ -1,0 +1,57 @@
+import type { RequestOptions } from '../types/api';
+import { apiBase } from './base-url';
+import { ApiError, formatApiError, NETWORK_ERROR_TEXT } from './errors';
+import { forgetSignIn, getToken } from './token';
+
+/** Statuses that mean the backend refused the token: the device is signed out at once. */
+const TOKEN_REFUSED_STATUSES = [401, 403];
+
+function isMultipart(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** Encodes the body; a JSON body gets its content type unless the caller named one. */
+function encodeBody(body: unknown, headers: Record<string, string>): BodyInit {
+  if (isMultipart(body) || typeof body === 'string') return body;
+  if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
+  return JSON.stringify(body);
+}
+
+/** The reply body: null when empty, the JSON value when it parses, else the text itself. */
+async function readReply(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch {
+    throw new ApiError(0, NETWORK_ERROR_TEXT, null);
+  }
+}
+
+/**
+ * Sends one call to the backend with the stored bearer token and no cookies; completes with the
+ * reply data, or fails with an ApiError whose message can be shown as it is.
+ */
+export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<T> {
+  const headers: Record<string, string> = { ...opts.headers };
+  const token = getToken();
+  if (token && !('Authorization' in headers)) headers['Authorization'] = `Bearer ${token}`;
+  const init: RequestInit = { method: opts.method || 'GET', headers, credentials: 'omit' };
+  if (opts.body !== undefined) init.body = encodeBody(opts.body, headers);
+
+  const res = await send(apiBase() + path, init);
+  if (TOKEN_REFUSED_STATUSES.includes(res.status)) forgetSignIn();
+  const data = await readReply(res);
+  if (res.status < 200 || res.status > 299) {
+    throw new ApiError(res.status, formatApiError(data, res.status), data);
+  }
+  return data as T;
+}
