@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { buildDefines } from './scripts/settings';
+import { buildDefines } from './scripts/settings.ts';
 
 export default defineConfig({
   define: buildDefines(),

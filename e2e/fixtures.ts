@@ -18,7 +18,10 @@ export const test = base.extend<{ guard: Guard }>({
       page.on('pageerror', (err) => guard.problems.push(`page error: ${err.message}`));
       page.on('console', (msg) => {
         const text = msg.text();
-        if (msg.type() === 'error' && /Content Security Policy|Trusted Type|TrustedHTML|TrustedScript/i.test(text)) {
+        if (
+          msg.type() === 'error' &&
+          /Content Security Policy|Trusted Type|TrustedHTML|TrustedScript/i.test(text)
+        ) {
           guard.problems.push(`console: ${text}`);
         }
       });

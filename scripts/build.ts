@@ -22,7 +22,8 @@ export const MODULES = [
   { dir: 'app', file: 'app.js', stamp: ASSET_STAMP },
 ] as const;
 
-const TARGET = ['chrome80', 'safari14'];
+/** Android System WebView 80 and newer. */
+const TARGET = ['es2020', 'chrome80'];
 
 async function bundle(entry: string, define: Record<string, string>): Promise<string> {
   const result = await build({

@@ -1,1 +1,10 @@
-export {};
+/** The inline head script: the first code of the page. */
+import { SETTINGS } from '../shared/settings';
+import { configureApiBase } from './config';
+
+console.log(`[gvl] HEAD_SCRIPT_BEGIN ts=${Date.now()}`);
+try {
+  configureApiBase(window, location, SETTINGS);
+} catch {
+  // the API layer works the base out again on every request
+}

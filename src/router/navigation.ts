@@ -1,6 +1,87 @@
-import type { OpenTabOptions, Params } from '../types/router';
+/** Tab switches and the stack moves: push, pop, replace. */
+import type { OpenTabOptions, Params, StackEntry } from '../types/router';
+import { detachHost, removeEntry, renderEntry } from './stack';
+import { activeStack, isTab, regions, stacks, state } from './state';
+import { showTabSelection } from './tabs';
 
-export async function openTab(_tab: string, _opts?: OpenTabOptions): Promise<void> {}
-export async function push(_name: string, _params?: Params): Promise<void> {}
-export async function pop(): Promise<void> {}
-export async function replace(_name: string, _params?: Params): Promise<void> {}
+/** A covered host is taken off the page this long after a push began. */
+export const COVERED_DETACH_MS = 260;
+
+/** Removes the placeholder screen and the proof-of-life text; safe to repeat. */
+export function dropPlaceholders(): void {
+  document.getElementById('gvl-pre-screen')?.remove();
+  document.getElementById('gvl-pol')?.remove();
+}
+
+function newEntry(name: string, params: Params | undefined): StackEntry {
+  const entry: StackEntry = { name, params: params ?? {}, key: `${name}-${state.nav}`, host: null };
+  state.nav += 1;
+  return entry;
+}
+
+async function drawn(entry: StackEntry, anim: Parameters<typeof renderEntry>[1]): Promise<void> {
+  await renderEntry(entry, anim);
+}
+
+/** Switches to a tab, or (a re-tap) resets the active tab to its root. */
+export async function openTab(tab: string, opts?: OpenTabOptions): Promise<void> {
+  if (!isTab(tab)) return;
+  dropPlaceholders();
+  const stack = stacks[tab];
+
+  if (tab === state.activeTab && !opts?.initial && !opts?.force) {
+    if (stack.length <= 1) return;
+    while (stack.length > 1) removeEntry(stack.pop()!);
+    const root = stack[0]!;
+    detachHost(root.host);
+    root.host = null;
+    return drawn(root, 'is-tab-switch');
+  }
+
+  for (const entry of stacks[state.activeTab]) {
+    detachHost(entry.host);
+    entry.host = null;
+  }
+  state.activeTab = tab;
+  state.nav += 1;
+  showTabSelection(regions.tabbar, tab);
+
+  const top = stack[stack.length - 1];
+  if (top) return drawn(top, 'is-tab-switch');
+}
+
+export async function push(name: string, params?: Params): Promise<void> {
+  const stack = activeStack();
+  const covered = stack[stack.length - 1];
+  const entry = newEntry(name, params);
+  stack.push(entry);
+
+  const coveredHost = covered?.host;
+  if (coveredHost) {
+    coveredHost.classList.add('is-leaving-push');
+    // Only the host covered now: a host drawn later for the same entry (a quick pop) stays.
+    setTimeout(() => detachHost(coveredHost), COVERED_DETACH_MS);
+  }
+  return drawn(entry, 'is-entering-push');
+}
+
+export async function pop(): Promise<void> {
+  const stack = activeStack();
+  if (stack.length <= 1) {
+    if (state.activeTab !== 'home') return openTab('home');
+    return;
+  }
+  const popped = stack.pop()!;
+  const uncovered = stack[stack.length - 1]!;
+  await renderEntry(uncovered, 'is-entering-pop');
+  removeEntry(popped, 'is-leaving-pop');
+}
+
+export async function replace(name: string, params?: Params): Promise<void> {
+  const stack = activeStack();
+  const old = stack.pop();
+  const entry = newEntry(name, params);
+  stack.push(entry);
+  if (old) removeEntry(old);
+  return drawn(entry, 'is-tab-switch');
+}

@@ -1,0 +1,70 @@
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+
+/** A stand-in Home registered before the modules load; the screens module keeps earlier entries. */
+function registerTestHome(): void {
+  const screens = ((window as unknown as { GvlScreens?: Record<string, unknown> }).GvlScreens ??= {});
+  screens.home ??= {
+    mount(_params: unknown, host: HTMLElement) {
+      const h = document.createElement('h1');
+      h.textContent = 'Test home';
+      host.append(h);
+    },
+  };
+}
+
+test.describe('start-up', () => {
+  test('paints the splash before any script runs', async ({ page }) => {
+    await page.route('**/modules/*.js*', (route) => route.abort());
+    await page.goto('/');
+    const splash = page.locator('#gvl-boot-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute('aria-label', 'Avelro is starting');
+    await expect(splash.locator('.gvl-splash-word')).toHaveText('Avelro');
+    await expect(page.locator('#gvl-pre-screen')).toContainText('Loading Avelro…');
+  });
+
+  test('a blocked router module ends on the start-failure screen, splash gone, tab bar hidden', async ({
+    page,
+  }) => {
+    await page.route('**/modules/router.js*', (route) => route.abort());
+    await page.goto('/');
+    const failure = page.locator('.start-failure');
+    await expect(failure).toContainText('Couldn’t start Avelro');
+    await expect(failure).toContainText('GvlRouter is missing — router module failed to load');
+    await expect(page.getByRole('button', { name: 'Restart app' })).toBeVisible();
+    await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+    await expect(page.locator('#tabbar')).toBeHidden();
+    await expectAccessible(page);
+  });
+
+  test('without the screens module the failure names the missing Home', async ({ page }) => {
+    await page.route('**/modules/screens.js*', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('.start-failure')).toContainText(
+      'GvlScreens.home not registered — screens module failed to load or threw before registering it',
+    );
+  });
+
+  test('boots into Home with the Home tab selected, then tab taps switch stacks', async ({ page }) => {
+    await page.addInitScript(registerTestHome);
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+    await expect(page.locator('#gvl-pre-screen')).toHaveCount(0);
+    await expect(page.locator('#gvl-pol')).toHaveCount(0);
+    const tabbar = page.locator('#tabbar');
+    await expect(tabbar).toBeVisible();
+    await expect(tabbar.locator('[data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page);
+
+    await page.getByRole('tab', { name: 'Avelro AI' }).click();
+    await waitForScreen(page, 'ai');
+    await expect(tabbar.locator('[data-tab="ai"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabbar.locator('[data-tab="home"]')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.locator('#screenStack > .screen')).toHaveCount(1);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await waitForScreen(page, 'home');
+    await expect(page.locator('#screenStack > [data-screen="ai"]')).toHaveCount(0);
+  });
+});

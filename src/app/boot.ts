@@ -1,0 +1,112 @@
+/** The start-up sequence: once, whichever trigger comes first, always ending on a visible screen. */
+import { errorText, peer, rec } from '../shared/peer';
+import type { RouterApi } from '../types/router';
+import { START_FAILURE_FALLBACK, START_FAILURE_TITLE, startFailureScreen } from './start-failure';
+
+export const MIN_SPLASH_VISIBLE_MS = 850;
+export const HARD_FALLBACK_MS = 6000;
+export const UPDATE_CHECK_DELAY_MS = 800;
+
+export interface BootDeps {
+  /** The router as it was when the entry ran; absent stays absent for the whole run. */
+  router: RouterApi | undefined;
+  isNative(): boolean;
+  wireNative?(): void;
+  scheduleUpdateCheck?(delayMs: number): void;
+  nextPaint(): Promise<void>;
+  hideNativeSplash(): void;
+  dismissWebSplash(): void;
+  now(): number;
+}
+
+function diagCall(method: 'showFatal' | 'showReport', ...args: string[]): void {
+  try {
+    const diag = peer('GvlDiag');
+    const fn = diag?.[method] as ((...a: string[]) => void) | undefined;
+    fn?.apply(diag, args);
+  } catch {
+    // the probe is optional
+  }
+}
+
+function hasHome(): boolean {
+  const screens = peer('GvlScreens');
+  return !!screens && Object.hasOwn(screens, 'home') && !!screens.home;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createBoot(deps: BootDeps): { tryBoot(source: string): void; boot(): void } {
+  let booted = false;
+
+  /** The guarded block: wire, check the modules, start the router, show the tab bar. */
+  function start(): Promise<void> | undefined {
+    try {
+      deps.wireNative?.();
+      if (!deps.router) throw new Error('GvlRouter is missing — router module failed to load');
+      if (!hasHome()) {
+        throw new Error(
+          'GvlScreens.home not registered — screens module failed to load or threw before registering it',
+        );
+      }
+      const done = deps.router.init();
+      document.getElementById('tabbar')?.removeAttribute('hidden');
+      rec('TABBAR_SHOWN');
+      return done ?? undefined;
+    } catch (err) {
+      const message = errorText(err);
+      rec('BOOT_THREW', message);
+      console.error('Boot failed:', err);
+      const shown = err instanceof Error && err.message ? err.message : '';
+      diagCall('showFatal', START_FAILURE_TITLE, shown || START_FAILURE_FALLBACK);
+      document.getElementById('screenStack')?.appendChild(startFailureScreen(shown));
+      return undefined;
+    }
+  }
+
+  async function handOff(initDone: Promise<void> | undefined, startedAt: number, hardFallback: number) {
+    try {
+      await initDone;
+    } catch (err) {
+      rec('INIT_PROMISE_REJECTED', errorText(err));
+    }
+    await deps.nextPaint();
+    rec('FIRST_PAINT_COMPLETE');
+    deps.hideNativeSplash();
+    rec('NATIVE_SPLASH_HIDDEN');
+    await wait(Math.max(0, MIN_SPLASH_VISIBLE_MS - (deps.now() - startedAt)));
+    clearTimeout(hardFallback);
+    deps.dismissWebSplash();
+    rec('WEB_SPLASH_DISMISSED', `elapsed=${Math.round(deps.now() - startedAt)}ms`);
+    deps.scheduleUpdateCheck?.(UPDATE_CHECK_DELAY_MS);
+  }
+
+  function boot(): void {
+    rec('APP_BOOT_START', `native=${deps.isNative()}`);
+    const hardFallback = setTimeout(() => {
+      rec('HARD_FALLBACK_FIRED');
+      deps.hideNativeSplash();
+      deps.dismissWebSplash();
+    }, HARD_FALLBACK_MS);
+    const startedAt = deps.now();
+    const initDone = start();
+    handOff(initDone, startedAt, hardFallback).catch((err: unknown) =>
+      rec('BOOT_HANDOFF_FAILED', errorText(err)),
+    );
+  }
+
+  function tryBoot(source: string): void {
+    if (booted) return;
+    booted = true;
+    rec('BOOT_TRIGGER', source);
+    try {
+      boot();
+    } catch (err) {
+      const message = errorText(err);
+      rec('BOOT_THREW_OUTSIDE_TRY', message);
+      diagCall('showReport', `boot() threw: ${message}`);
+    }
+  }
+
+  return { tryBoot, boot };
+}

@@ -1,0 +1,36 @@
+/** The tab bar reflects the router's active tab; taps ask the router to switch. */
+import { peer } from '../shared/peer';
+import type { Tab } from '../types/router';
+import { TABS } from './state';
+
+function tabButtons(tabbar: HTMLElement): HTMLElement[] {
+  return Array.from(tabbar.querySelectorAll<HTMLElement>('[data-tab]'));
+}
+
+export function showTabSelection(tabbar: HTMLElement | null, active: Tab): void {
+  if (!tabbar) return;
+  for (const button of tabButtons(tabbar)) {
+    const selected = button.dataset.tab === active;
+    button.setAttribute('aria-selected', String(selected));
+    button.classList.toggle('is-active', selected);
+  }
+}
+
+/** Handles taps anywhere inside a tab button; Scan opens the scanner at once. */
+export function wireTabbar(tabbar: HTMLElement, openTab: (tab: Tab) => unknown): void {
+  tabbar.addEventListener('click', (e) => {
+    const button = (e.target as Element | null)?.closest?.('[data-tab]');
+    if (!button || !tabbar.contains(button)) return;
+    e.preventDefault();
+    const tab = button.getAttribute('data-tab') as Tab;
+    if (!(TABS as readonly string[]).includes(tab)) return;
+    if (tab === 'scan') {
+      try {
+        peer('GvlNative')?.scan();
+      } catch {
+        // the scanner is optional; the tab still opens
+      }
+    }
+    void openTab(tab);
+  });
+}
