@@ -1,0 +1,65 @@
+import type { SafeStore } from '../shared/storage';
+import type { AiThread } from '../types/ai';
+
+export const THREADS_KEY = 'gvl_ai_threads_v1';
+export const ACTIVE_THREAD_KEY = 'gvl_ai_active_thread_v1';
+export const MAX_THREADS = 50;
+
+/** The stored array, read afresh; missing, unparsable or non-array text reads as empty. */
+export function readThreads(store: SafeStore): AiThread[] {
+  let parsed: unknown;
+  try {
+    const text = store.get(THREADS_KEY);
+    if (!text) return [];
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  // A stray non-record element would break every reader; it is dropped at the next write.
+  return parsed.filter((t): t is AiThread => typeof t === 'object' && t !== null && !Array.isArray(t));
+}
+
+function storeJson(store: SafeStore, threads: AiThread[]): boolean {
+  try {
+    return store.set(THREADS_KEY, JSON.stringify(threads));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stores the front 50 threads. When that fails (store full, missing, throwing) it tries once more
+ * with the front half of what it was handed, so the newest-created threads survive; a second
+ * failure leaves the previous value untouched.
+ */
+export function writeThreads(store: SafeStore, threads: AiThread[]): void {
+  if (storeJson(store, threads.slice(0, MAX_THREADS))) return;
+  const half = Math.min(MAX_THREADS, Math.max(1, Math.floor(threads.length / 2)));
+  storeJson(store, threads.slice(0, half));
+}
+
+export function removeThreads(store: SafeStore): void {
+  try {
+    store.remove(THREADS_KEY);
+  } catch {
+    // ignored: clearing goes on with the active id
+  }
+}
+
+export function readActiveId(store: SafeStore): string | null {
+  try {
+    return store.get(ACTIVE_THREAD_KEY) || null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeActiveId(store: SafeStore, id: string | null): void {
+  try {
+    if (id) store.set(ACTIVE_THREAD_KEY, id);
+    else store.remove(ACTIVE_THREAD_KEY);
+  } catch {
+    // ignored: readers treat a missing or stale active id as no active thread
+  }
+}

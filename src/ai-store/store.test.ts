@@ -1,0 +1,331 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { safeStore } from '../shared/storage';
+import type { AiChatReply, AiThread } from '../types/ai';
+import { MemoryStorage } from './memory-storage';
+import { ACTIVE_THREAD_KEY, THREADS_KEY } from './persist';
+import { createAiStore } from './store';
+
+const START = Date.UTC(2026, 2, 1, 8, 0, 0);
+
+function setup() {
+  const storage = new MemoryStorage();
+  return { storage, ai: createAiStore(safeStore(() => storage)) };
+}
+
+function storedIds(storage: MemoryStorage): string[] {
+  return (JSON.parse(storage.getItem(THREADS_KEY) ?? '[]') as AiThread[]).map((t) => t.id);
+}
+
+function later(ms = 1000): void {
+  vi.advanceTimersByTime(ms);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('stored order and caps', () => {
+  it('puts new threads in front, saves in place, and puts a deleted thread saved again in front', () => {
+    const { storage, ai } = setup();
+    const [a, b, c] = [ai.createThread(), ai.createThread(), ai.createThread()];
+    ai.saveThread(ai.getThread(a.id));
+    expect(storedIds(storage)).toEqual([c.id, b.id, a.id]);
+
+    ai.deleteThread(b.id);
+    ai.saveThread(b);
+    expect(storedIds(storage)).toEqual([b.id, c.id, a.id]);
+  });
+
+  it('drops the earliest created thread at the 51st, even when it was used last', () => {
+    const { storage, ai } = setup();
+    const first = ai.createThread();
+    const rest = Array.from({ length: 49 }, () => ai.createThread());
+    later();
+    ai.addMessage(first, 'user', 'still here?');
+    const newest = ai.createThread();
+
+    expect(storedIds(storage)).toEqual([newest.id, ...rest.map((t) => t.id).reverse()]);
+    expect(ai.getThread(first.id)).toBeNull();
+  });
+
+  it('keeps the newest 200 messages on the caller’s record and in storage; the title stays', () => {
+    const { ai } = setup();
+    const thread = ai.createThread();
+    const opening = ai.addMessage(thread, 'user', 'Brakes squeal');
+    const held = thread.messages;
+    for (let i = 0; i < 200; i++) ai.addMessage(thread, 'assistant', `answer ${i}`);
+
+    expect(held).toBe(thread.messages);
+    expect(thread.messages).toHaveLength(200);
+    expect(thread.messages[0]?.text).toBe('answer 0');
+    const stored = ai.getThread(thread.id)!;
+    expect(stored.messages.map((m) => m.id)).not.toContain(opening?.id);
+    expect(stored.messages).toHaveLength(200);
+    expect(stored.title).toBe('Brakes squeal');
+  });
+});
+
+describe('threads and messages', () => {
+  it('creates with defaults and the 24-character creation time', () => {
+    const { ai } = setup();
+    expect(ai.createThread()).toEqual({
+      id: expect.stringMatching(/^[0-9a-z]{1,24}$/),
+      sessionId: null,
+      title: 'New chat',
+      locale: 'en',
+      createdAt: '2026-03-01T08:00:00.000Z',
+      updatedAt: '2026-03-01T08:00:00.000Z',
+      lastSafety: null,
+      lastEscalation: false,
+      messages: [],
+    });
+    expect(ai.createThread({ title: 'Oil', locale: 'ar' })).toMatchObject({ title: 'Oil', locale: 'ar' });
+  });
+
+  it('stamps the message and the save; text forms; meta only when given', () => {
+    const { ai } = setup();
+    const thread = ai.createThread();
+    later(1500);
+    const plain = ai.addMessage(thread, 'assistant', undefined);
+    const failed = ai.addMessage(thread, 'assistant', 42, { error: true });
+
+    expect(plain).toEqual({
+      id: expect.any(String),
+      role: 'assistant',
+      text: '',
+      ts: '2026-03-01T08:00:01.500Z',
+    });
+    expect(failed).toMatchObject({ text: '42', meta: { error: true } });
+    expect(ai.getThread(thread.id)).toMatchObject({
+      createdAt: '2026-03-01T08:00:00.000Z',
+      updatedAt: '2026-03-01T08:00:01.500Z',
+      messages: [plain, failed],
+    });
+    expect(ai.addMessage(null, 'user', 'lost')).toBeNull();
+  });
+
+  it('is named by the first user message with visible text, and never renamed', () => {
+    const { ai } = setup();
+    const thread = ai.createThread();
+    ai.addMessage(thread, 'user', '  \n ');
+    ai.addMessage(thread, 'assistant', 'Tell me more');
+    expect(thread.title).toBe('New chat');
+
+    ai.addMessage(thread, 'user', 'Engine  light\non');
+    ai.addMessage(thread, 'user', 'And a noise');
+    expect(ai.getThread(thread.id)?.title).toBe('Engine light on');
+  });
+
+  it('hands out independent copies', () => {
+    const { ai } = setup();
+    const { id } = ai.createThread();
+    const copy = ai.getThread(id)!;
+    copy.title = 'changed, not saved';
+    expect(ai.getThread(id)?.title).toBe('New chat');
+    expect(ai.getThread('')).toBeNull();
+  });
+});
+
+describe('listThreads', () => {
+  it('orders by last activity as text, ties in stored order, no stamp last', () => {
+    const { storage, ai } = setup();
+    const day = (d: number) => `2026-01-0${d}T00:00:00.000Z`;
+    const seeded = [
+      { id: 'a', updatedAt: day(1) },
+      { id: 'b' },
+      { id: 'c', updatedAt: day(2) },
+      { id: 'd', updatedAt: day(1) },
+    ];
+    storage.setItem(THREADS_KEY, JSON.stringify(seeded));
+    expect(ai.listThreads().map((t) => t.id)).toEqual(['c', 'a', 'd', 'b']);
+  });
+});
+
+describe('a damaged stored array', () => {
+  it.each(['{not json', '{"id":"x"}', '"text"', 'null'])('%s reads as empty and is replaced', (text) => {
+    const { storage, ai } = setup();
+    storage.setItem(THREADS_KEY, text);
+    expect(ai.listThreads()).toEqual([]);
+    expect(storage.getItem(THREADS_KEY)).toBe(text);
+
+    const thread = ai.createThread();
+    expect(storedIds(storage)).toEqual([thread.id]);
+  });
+});
+
+describe('applyAssistantResponse', () => {
+  const REPORT = { safetyColor: 'Red', assessment: 'Coolant leak' };
+  const FULL_REPLY = {
+    reply: 'Pull over.',
+    sessionId: 's-2',
+    stage: 'triage',
+    safetyLevel: 'stop_driving_urgent_inspection',
+    missingFields: ['mileage'],
+    suggestedActions: ['Find a workshop'],
+    escalationOffered: true,
+    caseSummary: { symptom: 'steam' },
+    whatsappUrl: 'https://wa.me/96800000000',
+    displayMode: 'diagnostic_cards',
+    diagnosticReport: REPORT,
+    followUpIntro: 'A few questions:',
+    followUpQuestions: ['Any smell?'],
+    recommendedAction: 'go_to_workshop',
+    workshopLink: { slug: 'x' },
+    workshopCity: 'Muscat',
+    onRoadUrgent: true,
+    safetyColor: 'RED',
+    unread: 'ignored',
+  };
+  const DEFAULT_META = {
+    stage: null,
+    safetyLevel: null,
+    missingFields: [],
+    suggestedActions: [],
+    escalationOffered: false,
+    caseSummary: null,
+    whatsappUrl: null,
+    displayMode: null,
+    diagnosticReport: null,
+    followUpIntro: null,
+    followUpQuestions: [],
+    recommendedAction: null,
+    workshopLink: null,
+    workshopCity: null,
+    onRoadUrgent: false,
+    safetyColor: null,
+  };
+
+  it('copies every extra as received, in stored order', () => {
+    const { ai } = setup();
+    const message = ai.applyAssistantResponse(ai.createThread(), FULL_REPLY);
+    const { reply, sessionId, unread, ...extras } = FULL_REPLY;
+    expect(message).toMatchObject({ role: 'assistant', text: 'Pull over.' });
+    expect(message?.meta).toEqual(extras);
+    expect(Object.keys(message?.meta ?? {})).toEqual(Object.keys(DEFAULT_META));
+  });
+
+  it.each([null, false, 0, ''])('treats %j as not given', (value) => {
+    const { ai } = setup();
+    const reply = Object.fromEntries(Object.keys(FULL_REPLY).map((k) => [k, value]));
+    const message = ai.applyAssistantResponse(ai.createThread(), reply as AiChatReply);
+    expect(message?.text).toBe('');
+    expect(message?.meta).toEqual(DEFAULT_META);
+  });
+
+  it('stores an empty list for a list that is not an array', () => {
+    const { ai } = setup();
+    const reply = { suggestedActions: 'Call us', missingFields: { a: 1 }, followUpQuestions: 'Smell?' };
+    const message = ai.applyAssistantResponse(ai.createThread(), reply as unknown as AiChatReply);
+    expect(message?.meta).toMatchObject({ suggestedActions: [], missingFields: [], followUpQuestions: [] });
+  });
+
+  it('keeps or replaces the session id and tracks lastSafety and lastEscalation', () => {
+    const { ai } = setup();
+    const thread = ai.createThread();
+    ai.applyAssistantResponse(thread, { reply: 'a', sessionId: 's-1', safetyLevel: 'safe_to_drive' });
+    ai.applyAssistantResponse(thread, { reply: 'b', escalationOffered: true });
+    expect(thread).toMatchObject({ sessionId: 's-1', lastSafety: 'safe_to_drive', lastEscalation: true });
+
+    ai.applyAssistantResponse(thread, {
+      reply: 'c',
+      sessionId: 's-2',
+      safetyLevel: 'drive_carefully_and_book_service',
+    });
+    ai.applyAssistantResponse(thread, { reply: 'd', sessionId: '' });
+    expect(ai.getThread(thread.id)).toMatchObject({
+      sessionId: 's-2',
+      lastSafety: 'drive_carefully_and_book_service',
+      lastEscalation: false,
+      messages: [{ text: 'a' }, { text: 'b' }, { text: 'c' }, { text: 'd' }],
+    });
+  });
+
+  it('does nothing without a thread or a reply', () => {
+    const { storage, ai } = setup();
+    const thread = ai.createThread();
+    expect(ai.applyAssistantResponse(thread, null)).toBeNull();
+    expect(ai.applyAssistantResponse(null, { reply: 'x' })).toBeNull();
+    expect(ai.getThread(thread.id)).toEqual(thread);
+    expect(storedIds(storage)).toHaveLength(1);
+  });
+});
+
+describe('failed writes', () => {
+  it('keep the first 25 when the store is full at the 51st thread', () => {
+    const { storage, ai } = setup();
+    const created = Array.from({ length: 50 }, () => ai.createThread()).reverse();
+    // Room for a little over half the array: the full write fails, the half one fits.
+    storage.quotaChars = Math.ceil(storage.usedChars() * 0.6);
+    const newest = ai.createThread();
+
+    expect(storedIds(storage)).toEqual([newest.id, ...created.slice(0, 24).map((t) => t.id)]);
+  });
+
+  it.each([
+    ['full', (s: MemoryStorage) => (s.quotaChars = 0)],
+    ['throwing', (s: MemoryStorage) => (s.broken = true)],
+  ])('leave a %s store as it was, in silence, while callers keep their records', (_, fail) => {
+    const { storage, ai } = setup();
+    const thread = ai.createThread();
+    ai.setActiveThreadId(thread.id);
+    const before = storage.getItem(THREADS_KEY);
+    fail(storage);
+
+    expect(ai.addMessage(thread, 'user', 'Noise')).toMatchObject({ text: 'Noise' });
+    expect(thread.messages).toHaveLength(1);
+    expect(ai.createThread()).toMatchObject({ title: 'New chat' });
+    ai.deleteThread(thread.id);
+
+    storage.broken = false;
+    expect(storage.getItem(THREADS_KEY)).toBe(before);
+  });
+
+  it('work without any store at all', () => {
+    const ai = createAiStore(safeStore(() => null));
+    const thread = ai.getOrCreateActiveThread();
+    expect(ai.addMessage(thread, 'user', 'Hello')).toMatchObject({ text: 'Hello' });
+    expect(ai.listThreads()).toEqual([]);
+    expect(ai.getActiveThreadId()).toBeNull();
+    ai.clearAll();
+  });
+});
+
+describe('the active thread', () => {
+  it('is cleared by deleting it, not by deleting another', () => {
+    const { ai } = setup();
+    const [active, other] = [ai.createThread(), ai.createThread()];
+    ai.setActiveThreadId(active.id);
+    ai.deleteThread(other.id);
+    expect(ai.getActiveThreadId()).toBe(active.id);
+    ai.deleteThread(active.id);
+    expect(ai.getActiveThreadId()).toBeNull();
+  });
+
+  it('is created and made active when missing or naming no thread, else returned', () => {
+    const { storage, ai } = setup();
+    const first = ai.getOrCreateActiveThread({ locale: 'ar' });
+    expect(ai.getActiveThreadId()).toBe(first.id);
+    expect(ai.getOrCreateActiveThread()).toEqual(first);
+
+    ai.setActiveThreadId('gone');
+    const second = ai.getOrCreateActiveThread();
+    expect(second.id).not.toBe(first.id);
+    expect(ai.getActiveThreadId()).toBe(second.id);
+    expect(storedIds(storage)).toEqual([second.id, first.id]);
+  });
+
+  it('is removed by an empty id, and clearAll removes both keys', () => {
+    const { storage, ai } = setup();
+    ai.setActiveThreadId(ai.createThread().id);
+    ai.setActiveThreadId('');
+    expect(storage.getItem(ACTIVE_THREAD_KEY)).toBeNull();
+
+    ai.setActiveThreadId('x');
+    ai.clearAll();
+    expect(storage.length).toBe(0);
+  });
+});

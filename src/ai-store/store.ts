@@ -1,0 +1,109 @@
+import type { SafeStore } from '../shared/storage';
+import type { AiChatReply, AiMessage, AiStoreApi, AiThread, AiThreadOptions } from '../types/ai';
+import { nowStamp } from './ids';
+import { readActiveId, readThreads, removeThreads, writeActiveId, writeThreads } from './persist';
+import { assistantMeta, given } from './replies';
+import { byLastActivity, capMessages, nameThread, newMessage, newThread, placeThread } from './threads';
+
+/** Runs an operation so that nothing it meets (odd caller records included) escapes as an error. */
+function guard<A extends unknown[], R>(op: (...args: A) => R, fallback: (...args: A) => R) {
+  return (...args: A): R => {
+    try {
+      return op(...args);
+    } catch {
+      return fallback(...args);
+    }
+  };
+}
+
+/**
+ * The thread store over one key-value store. It holds nothing in memory: every operation reads the
+ * whole array afresh and every change writes it whole.
+ */
+export function createAiStore(store: SafeStore): AiStoreApi {
+  const getThread = (id: string | null | undefined): AiThread | null => {
+    if (!id) return null;
+    return readThreads(store).find((t) => t.id === id) ?? null;
+  };
+
+  const createThread = (options?: AiThreadOptions): AiThread => {
+    const thread = newThread(options);
+    writeThreads(store, [thread, ...readThreads(store)]);
+    return thread;
+  };
+
+  const saveThread = (thread: AiThread | null | undefined): void => {
+    if (!thread?.id) return;
+    thread.updatedAt = nowStamp();
+    capMessages(thread);
+    writeThreads(store, placeThread(readThreads(store), thread));
+  };
+
+  const addMessage = (
+    thread: AiThread | null | undefined,
+    role: AiMessage['role'],
+    text?: unknown,
+    meta?: AiMessage['meta'] | null,
+  ): AiMessage | null => {
+    if (!thread) return null;
+    const message = newMessage(role, text, meta);
+    if (!Array.isArray(thread.messages)) thread.messages = [];
+    thread.messages.push(message);
+    nameThread(thread, message);
+    saveThread(thread);
+    return message;
+  };
+
+  const applyAssistantResponse = (
+    thread: AiThread | null | undefined,
+    reply: AiChatReply | null | undefined,
+  ): AiMessage | null => {
+    if (!thread || !reply || typeof reply !== 'object') return null;
+    const meta = assistantMeta(reply);
+    if (given(reply.sessionId)) thread.sessionId = reply.sessionId as string;
+    if (given(meta.safetyLevel)) thread.lastSafety = meta.safetyLevel;
+    thread.lastEscalation = meta.escalationOffered;
+    return addMessage(thread, 'assistant', given(reply.reply) ? reply.reply : '', meta);
+  };
+
+  const getActiveThreadId = (): string | null => readActiveId(store);
+  const setActiveThreadId = (id?: string | null): void => writeActiveId(store, id ? String(id) : null);
+
+  const deleteThread = (id: string): void => {
+    writeThreads(
+      store,
+      readThreads(store).filter((t) => t.id !== id),
+    );
+    if (getActiveThreadId() === id) setActiveThreadId(null);
+  };
+
+  const getOrCreateActiveThread = (options?: AiThreadOptions): AiThread => {
+    const found = getThread(getActiveThreadId());
+    if (found) return found;
+    const thread = createThread(options);
+    setActiveThreadId(thread.id);
+    return thread;
+  };
+
+  const nothing = () => undefined;
+  const none = () => null;
+  return {
+    listThreads: guard(
+      () => byLastActivity(readThreads(store)),
+      () => [],
+    ),
+    getThread: guard(getThread, none),
+    createThread: guard(createThread, newThread),
+    deleteThread: guard(deleteThread, nothing),
+    clearAll: guard(() => {
+      removeThreads(store);
+      writeActiveId(store, null);
+    }, nothing),
+    saveThread: guard(saveThread, nothing),
+    addMessage: guard(addMessage, none),
+    applyAssistantResponse: guard(applyAssistantResponse, none),
+    getActiveThreadId: guard(getActiveThreadId, none),
+    setActiveThreadId: guard(setActiveThreadId, nothing),
+    getOrCreateActiveThread: guard(getOrCreateActiveThread, newThread),
+  } satisfies AiStoreApi;
+}

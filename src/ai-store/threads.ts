@@ -1,0 +1,86 @@
+import type { AiMessage, AiMessageMeta, AiRole, AiThread, AiThreadOptions } from '../types/ai';
+import { newId, nowStamp } from './ids';
+
+export const MAX_MESSAGES_PER_THREAD = 200;
+export const NEW_CHAT_TITLE = 'New chat';
+export const DEFAULT_LOCALE = 'en';
+const TITLE_MAX_CHARS = 56;
+
+export function newThread(options?: AiThreadOptions): AiThread {
+  const now = nowStamp();
+  return {
+    id: newId(),
+    sessionId: null,
+    title: options?.title || NEW_CHAT_TITLE,
+    locale: options?.locale || DEFAULT_LOCALE,
+    createdAt: now,
+    updatedAt: now,
+    lastSafety: null,
+    lastEscalation: false,
+    messages: [],
+  };
+}
+
+/** A message's stored text: absent (undefined or null) is empty, anything else its text form. */
+export function messageText(text: unknown): string {
+  if (text === undefined || text === null) return '';
+  try {
+    return String(text);
+  } catch {
+    return '';
+  }
+}
+
+export function newMessage(role: AiRole, text: unknown, meta?: AiMessageMeta | null): AiMessage {
+  const message: AiMessage = { id: newId(), role, text: messageText(text), ts: nowStamp() };
+  if (meta) message.meta = meta;
+  return message;
+}
+
+/**
+ * The title a first user text gives: white space collapsed, trimmed, cut to 56 characters, with "…"
+ * when the text as typed was longer than that. Null when nothing visible is left.
+ */
+export function titleFromText(text: string): string | null {
+  const cut = text.replace(/\s+/g, ' ').trim().slice(0, TITLE_MAX_CHARS);
+  if (!cut) return null;
+  return text.length > TITLE_MAX_CHARS ? `${cut}…` : cut;
+}
+
+/** Only an unnamed thread takes a title, and only from a user message with visible text. */
+export function nameThread(thread: AiThread, message: AiMessage): void {
+  if (message.role !== 'user') return;
+  if (thread.title && thread.title !== NEW_CHAT_TITLE) return;
+  const title = titleFromText(message.text);
+  if (title) thread.title = title;
+}
+
+/** Keeps the newest 200 messages, in place so that holders of the array see the same list. */
+export function capMessages(thread: AiThread): void {
+  const { messages } = thread;
+  if (Array.isArray(messages) && messages.length > MAX_MESSAGES_PER_THREAD) {
+    messages.splice(0, messages.length - MAX_MESSAGES_PER_THREAD);
+  }
+}
+
+/** Saving keeps a thread where it stands; a thread not in the array goes to the front. */
+export function placeThread(threads: AiThread[], thread: AiThread): AiThread[] {
+  const at = threads.findIndex((t) => t.id === thread.id);
+  if (at < 0) return [thread, ...threads];
+  const next = threads.slice();
+  next[at] = thread;
+  return next;
+}
+
+function lastActivity(thread: AiThread): string {
+  return typeof thread.updatedAt === 'string' ? thread.updatedAt : '';
+}
+
+/** Latest activity first, compared as text; the sort is stable, so ties keep their stored order. */
+export function byLastActivity(threads: AiThread[]): AiThread[] {
+  return threads.slice().sort((a, b) => {
+    const x = lastActivity(a);
+    const y = lastActivity(b);
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+}
