@@ -1,0 +1,23 @@
+/** The screen toolkit: the small operations every screen and sheet builds its views from. */
+export {
+  type ScrollOptions,
+  type ScrollRegion,
+  scroll,
+  type TopbarAction,
+  type TopbarOptions,
+  topbar,
+} from './chrome';
+export { type Child, type Children, type ElSettings, el, htm } from './el';
+export { isNetworkFailure } from './errors';
+export { escapeHtml } from './escape';
+export { ICONS, type IconName, icon } from './icons';
+export {
+  type EmptyAction,
+  type EmptyOptions,
+  empty,
+  LOAD_ERROR_TEXTS,
+  type LoadErrorTexts,
+  loadErrorPanel,
+  loader,
+} from './panels';
+export { type SubScreenRender, subScreen } from './sub-screen';

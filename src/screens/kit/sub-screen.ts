@@ -1,0 +1,21 @@
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { scroll, topbar } from './chrome';
+
+/** Draws a simple pushed screen's content into its inner area; may return a completion. */
+// biome-ignore lint/suspicious/noConfusingVoidType: a render either draws at once or returns a completion
+export type SubScreenRender = (inner: HTMLElement, ctx: ScreenContext) => void | Promise<unknown>;
+
+/**
+ * A screen of a top bar titled `title` with a back button (which pops), over a scrolling region
+ * whose inner area `render` fills. The screen's parameters are not passed on.
+ */
+export function subScreen(title: string, render: SubScreenRender): ScreenDefinition {
+  return {
+    mount(_params: unknown, host: HTMLElement, ctx: ScreenContext) {
+      const bar = topbar({ title, back: () => void ctx.pop() });
+      const region = scroll({ topbarEl: bar });
+      host.append(bar, region.el);
+      return render(region.inner, ctx);
+    },
+  };
+}
