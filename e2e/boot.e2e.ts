@@ -2,7 +2,9 @@ import { expect, expectAccessible, test, waitForScreen } from './fixtures';
 
 /** A stand-in Home registered before the modules load; the screens module keeps earlier entries. */
 function registerTestHome(): void {
-  const screens = ((window as unknown as { GvlScreens?: Record<string, unknown> }).GvlScreens ??= {});
+  const page = window as unknown as { GvlScreens?: Record<string, unknown> };
+  page.GvlScreens ??= {};
+  const screens = page.GvlScreens;
   screens.home ??= {
     mount(_params: unknown, host: HTMLElement) {
       const h = document.createElement('h1');

@@ -29,7 +29,7 @@ for (const path of files(join(ROOT, 'src'))) {
 }
 
 if (offenders.length) {
-  console.error('Markup sinks outside src/screens/kit/markup.ts:\n' + offenders.join('\n'));
+  console.error(`Markup sinks outside src/screens/kit/markup.ts:\n${offenders.join('\n')}`);
   process.exit(1);
 }
 console.log('markup sinks: only the kit door');

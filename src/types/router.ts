@@ -68,7 +68,7 @@ export interface SheetContext extends NavigationContext {
 /** What a screen or sheet registers under its name in GvlScreens. */
 export interface ScreenDefinition {
   // biome-ignore lint/suspicious/noExplicitAny: screens and sheets type their own params and context
-  mount(params: any, host: HTMLElement, ctx: any): void | Promise<unknown>;
+  mount(params: any, host: HTMLElement, ctx: any): unknown;
   unmount?(host: HTMLElement): void;
   title?: string;
 }
