@@ -1,4 +1,5 @@
 /** The public face of GvlApi. */
+import type { AiChatReply, AiChatRequest } from './ai';
 import type {
   AppVersionMeta,
   Booking,
@@ -47,16 +48,8 @@ export interface ApiErrorClass {
   readonly prototype: ApiError;
 }
 
-/** What a caller hands `aiChat`; the client fills the defaults of the body it sends. */
-export interface AiChatPayload {
-  sessionId?: string | null;
-  message?: string | null;
-  locale?: string | null;
-  vehicleId?: number | null;
-}
-
-/** The advisor's reply; its fields are read by the thread store. */
-export type AiChatReplyRecord = Record<string, unknown>;
+/** What a caller hands `aiChat`: any member may be missing; the client fills the defaults. */
+export type AiChatPayload = { [K in keyof AiChatRequest]?: AiChatRequest[K] | null };
 
 export interface ApiModule {
   /** Sends one request to the API base + `path`; completes with the reply data (null when empty). */
@@ -111,7 +104,7 @@ export interface ApiModule {
   reminders(vehicleId: Identifier): Promise<unknown>;
   aiVehicleHistorySummary(vehicleId: Identifier): Promise<unknown>;
 
-  aiChat(payload?: AiChatPayload): Promise<AiChatReplyRecord>;
+  aiChat(payload?: AiChatPayload): Promise<AiChatReply>;
 
   /** Image address of the signed-in user's QR code (token in the query), or null when signed out. */
   qrPngUrl(): string | null;

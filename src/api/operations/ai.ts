@@ -1,18 +1,18 @@
+import type { AiChatRequest } from '../../types/ai';
 import type { AiChatPayload, ApiModule } from '../../types/api';
 import { request } from '../request';
-import { isFilled } from '../values';
 
 type AiOps = Pick<ApiModule, 'aiChat'>;
 
 /** The advisor body: every member but `vehicleId` is always sent, with its default when missing. */
-export function advisorBody(payload: AiChatPayload = {}): Record<string, unknown> {
+export function advisorBody(payload: AiChatPayload = {}): AiChatRequest {
   const { sessionId, message, locale, vehicleId } = payload;
-  const body: Record<string, unknown> = {
-    sessionId: isFilled(sessionId) ? sessionId : null,
-    message: isFilled(message) ? String(message) : '',
-    locale: isFilled(locale) ? locale : 'en',
+  const body: AiChatRequest = {
+    sessionId: sessionId || null,
+    message: message ? String(message) : '',
+    locale: locale || 'en',
   };
-  if (vehicleId != null) body['vehicleId'] = vehicleId;
+  if (vehicleId != null) body.vehicleId = vehicleId;
   return body;
 }
 
