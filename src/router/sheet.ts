@@ -1,5 +1,107 @@
-import type { SheetParams } from '../types/router';
+/** The one open sheet: a panel over a dimmed backdrop in the sheet root. */
+import type { SheetContext, SheetEntry, SheetParams } from '../types/router';
+import { baseContext } from './context';
+import { regions, registry, state } from './state';
 
-export async function openSheet(_name: string, _params?: SheetParams): Promise<void> {}
+/** The animated close is cut this long after it began, just before its 240 ms animations end. */
+export const SHEET_CLOSE_CLEANUP_MS = 220;
 
-export function closeSheet(_immediate?: boolean): void {}
+// Counts sheet openings; a close's clean-up acts only while no newer sheet has opened.
+let sheetEpoch = 0;
+let closeCleanup: ReturnType<typeof setTimeout> | undefined;
+// The backdrop under the open sheet's panel, which closes with it.
+let backdrop: HTMLElement | null = null;
+
+function definition(name: string) {
+  const screens = registry();
+  return screens && Object.hasOwn(screens, name) ? screens[name] : undefined;
+}
+
+function showRoot(root: HTMLElement, open: boolean): void {
+  root.classList.toggle('is-open', open);
+  root.setAttribute('aria-hidden', open ? 'false' : 'true');
+  if (!open) root.replaceChildren();
+}
+
+function cancelCloseCleanup(): void {
+  clearTimeout(closeCleanup);
+  closeCleanup = undefined;
+}
+
+function runGuarded(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // a sheet's own close hooks never stop the close
+  }
+}
+
+/**
+ * Closes the open sheet (animated unless `immediate`); returns at once. Does nothing when no sheet
+ * is open or when the open sheet blocks dismissal.
+ */
+export function closeSheet(immediate?: boolean): void {
+  const open = state.sheet;
+  if (!open || open.params?.blockDismiss) return;
+  state.sheet = null;
+  const epoch = sheetEpoch;
+  const shade = backdrop;
+  backdrop = null;
+  runGuarded(() => open.params?.onSheetClosed?.());
+  runGuarded(() => definition(open.name)?.unmount?.(open.host));
+
+  const root = regions.sheetRoot;
+  // A hook may already have opened the next sheet; its views are not this close's to clear.
+  if (!root || epoch !== sheetEpoch) return;
+  if (immediate) {
+    showRoot(root, false);
+    return;
+  }
+  open.host.classList.add('is-closing');
+  shade?.classList.add('is-closing');
+  cancelCloseCleanup();
+  closeCleanup = setTimeout(() => {
+    closeCleanup = undefined;
+    if (epoch === sheetEpoch) showRoot(root, false);
+  }, SHEET_CLOSE_CLEANUP_MS);
+}
+
+function drawSheet(root: HTMLElement, params: SheetParams | undefined): HTMLElement {
+  const shade = document.createElement('div');
+  shade.className = 'sheet-backdrop';
+  // closeSheet itself refuses a blocking sheet; the check here keeps the intent in view.
+  if (!params?.blockDismiss) shade.addEventListener('click', () => closeSheet());
+  const panel = document.createElement('div');
+  panel.className = params?.fullscreen ? 'sheet is-fullscreen' : 'sheet';
+  const grip = document.createElement('div');
+  grip.className = 'sheet-grip';
+  grip.setAttribute('aria-hidden', 'true');
+  panel.append(grip);
+  root.replaceChildren(shade, panel);
+  showRoot(root, true);
+  backdrop = shade;
+  return panel;
+}
+
+/**
+ * Opens the sheet registered as `name` over everything, closing the open one first; completes when
+ * its mount has completed. An unregistered name opens nothing. A failing mount is logged and the
+ * sheet stays open.
+ */
+export async function openSheet(name: string, params?: SheetParams): Promise<void> {
+  closeSheet(true);
+  const sheet = definition(name);
+  const root = regions.sheetRoot;
+  if (!sheet || !root) return;
+  cancelCloseCleanup();
+  sheetEpoch += 1;
+  const panel = drawSheet(root, params);
+  const entry: SheetEntry = { name, params, host: panel };
+  state.sheet = entry;
+  const ctx: SheetContext = { ...baseContext(), sheetClose: closeSheet };
+  try {
+    await sheet.mount(params ?? {}, panel, ctx);
+  } catch (err) {
+    console.error('Sheet mount failed:', err);
+  }
+}
