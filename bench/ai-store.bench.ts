@@ -1,0 +1,152 @@
+/**
+ * AI thread store under a full load: 50 threads of 200 messages, every advisor message carrying a
+ * diagnostic report. Prints the median time of addMessage and listThreads, the stored size, and what
+ * a 5 MB web storage quota does to it. Run: npx tsx bench/ai-store.bench.ts
+ */
+import { MemoryStorage } from '../src/ai-store/memory-storage';
+import { MAX_THREADS, THREADS_KEY } from '../src/ai-store/persist';
+import { assistantMeta } from '../src/ai-store/replies';
+import { createAiStore } from '../src/ai-store/store';
+import { MAX_MESSAGES_PER_THREAD, newMessage, newThread } from '../src/ai-store/threads';
+import { safeStore } from '../src/shared/storage';
+import type { AiChatReply, AiMessage, AiThread, DiagnosticReport } from '../src/types/ai';
+
+/** The usual web storage quota, counted as browsers do: characters of keys and values. */
+const QUOTA_CHARS = 5 * 1024 * 1024;
+const TARGET_MS = 10;
+const RUNS = 31;
+
+const SENTENCE = 'The coolant temperature climbs in slow traffic and drops again on the open road. ';
+
+function report(): DiagnosticReport {
+  const cause = (n: number) => ({
+    cause: `Cause ${n}: a sticking thermostat or a weak radiator fan relay`,
+    probability: n === 1 ? 'high' : 'medium',
+    evidence: SENTENCE.repeat(2).trim(),
+    confirmOrRuleOut:
+      'Watch the fan when the gauge passes the middle; a workshop can pressure-test the system.',
+  });
+  return {
+    safetyColor: 'yellow',
+    primaryDomain: 'cooling system',
+    immediateAction: 'Turn off the AC and keep an eye on the gauge; stop if it reaches red.',
+    assessment: SENTENCE.repeat(3).trim(),
+    likelyCauses: [cause(1), cause(2), cause(3)],
+    missingInformation: ['Mileage', 'Coolant level', 'Any visible leak'],
+    selfChecks: [
+      'Check the coolant reservoir when cold',
+      'Look under the car for drips',
+      'Listen for the fan',
+    ],
+    workshopTests: ['Cooling system pressure test', 'Thermostat check', 'Fan relay test'],
+    drivingRecommendation: 'Short trips only until it is inspected.',
+    avelroRecommendation: 'Book a cooling system check at a verified workshop this week.',
+    disclaimer: 'Guidance only, not a final diagnosis. Confirm with a verified workshop.',
+  };
+}
+
+function reply(): AiChatReply {
+  return {
+    reply: SENTENCE.repeat(2).trim(),
+    sessionId: 'session-0123456789',
+    safetyLevel: 'drive_carefully_and_book_service',
+    suggestedActions: ['Find a workshop', 'What does the thermostat do?', 'Is it safe on the highway?'],
+    displayMode: 'diagnostic_cards',
+    diagnosticReport: report(),
+    followUpQuestions: ['Does the fan run?', 'Any sweet smell?'],
+    recommendedAction: 'go_to_workshop',
+    workshopCity: 'Muscat',
+    safetyColor: 'yellow',
+  };
+}
+
+function fullThread(i: number): AiThread {
+  const thread = newThread({ title: `Overheating in traffic ${i}` });
+  const messages: AiMessage[] = [];
+  for (let m = 0; m < MAX_MESSAGES_PER_THREAD; m += 2) {
+    messages.push(newMessage('user', 'My engine temperature gauge is rising in traffic. What should I do?'));
+    const r = reply();
+    messages.push(newMessage('assistant', r.reply, assistantMeta(r)));
+  }
+  return { ...thread, messages };
+}
+
+function median(samples: number[]): number {
+  const sorted = samples.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function time(run: () => void): number {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+function mb(chars: number): string {
+  return `${(chars / 1024 / 1024).toFixed(2)} MB`;
+}
+
+function timings(label: string, threads: AiThread[]): void {
+  const storage = new MemoryStorage();
+  storage.setItem(THREADS_KEY, JSON.stringify(threads));
+  const ai = createAiStore(safeStore(() => storage));
+  const target = ai.getThread(threads[0]!.id)!;
+  const value = storage.getItem(THREADS_KEY)!;
+  const add = time(() => ai.addMessage(target, 'user', 'And the fan is quiet.'));
+  const list = time(() => ai.listThreads());
+  const verdict = (ms: number) => (ms <= TARGET_MS ? 'within' : 'over');
+
+  const row = (name: string, text: string) => console.log(`  ${name.padEnd(16)}${text}`);
+  const perMessage = Math.round(value.length / (threads.length * MAX_MESSAGES_PER_THREAD));
+  console.log(`${label}: ${threads.length} threads × ${MAX_MESSAGES_PER_THREAD} messages`);
+  row('stored size', `${value.length} chars, ${Buffer.byteLength(value)} B as UTF-8 (${mb(value.length)})`);
+  row('per message', `${perMessage} chars on average`);
+  row('vs 5 MB quota', `${((value.length / QUOTA_CHARS) * 100).toFixed(0)}% of ${QUOTA_CHARS} chars`);
+  row('addMessage', `median ${add.toFixed(2)} ms over ${RUNS} runs (${verdict(add)} ${TARGET_MS} ms)`);
+  row('listThreads', `median ${list.toFixed(2)} ms over ${RUNS} runs (${verdict(list)} ${TARGET_MS} ms)`);
+}
+
+/** How many of the threads a quota-sized store holds. */
+function fittingCount(threads: AiThread[]): number {
+  let fitting = threads.length;
+  while (fitting > 0 && JSON.stringify(threads.slice(0, fitting)).length + THREADS_KEY.length > QUOTA_CHARS) {
+    fitting--;
+  }
+  return fitting;
+}
+
+/** Fills a quota-sized store as far as it goes, then keeps chatting in a new thread until a write fails. */
+function atTheQuota(threads: AiThread[], fitting: number): void {
+  const storage = new MemoryStorage();
+  storage.quotaChars = QUOTA_CHARS;
+  const ai = createAiStore(safeStore(() => storage));
+  storage.setItem(THREADS_KEY, JSON.stringify(threads.slice(0, fitting)));
+  const count = () => (JSON.parse(storage.getItem(THREADS_KEY) ?? '[]') as AiThread[]).length;
+
+  const chat = ai.createThread();
+  let turns = 0;
+  let before = count();
+  while (turns < MAX_MESSAGES_PER_THREAD) {
+    before = count();
+    ai.addMessage(chat, 'user', 'My engine temperature gauge is rising in traffic. What should I do?');
+    ai.applyAssistantResponse(chat, reply());
+    turns++;
+    if (count() < before) break;
+  }
+  console.log(`at the 5 MB quota (${QUOTA_CHARS} chars):`);
+  console.log(`  full threads that fit   ${fitting} of ${MAX_THREADS}`);
+  console.log(`  a new chat went ${turns} turns before a write failed`);
+  console.log(
+    `  the retry kept          ${count()} threads of ${before} (the newest created); the rest are gone`,
+  );
+}
+
+const threads = Array.from({ length: MAX_THREADS }, (_, i) => fullThread(i));
+const fitting = fittingCount(threads);
+timings('full store', threads);
+timings('as much as a 5 MB quota holds', threads.slice(0, fitting));
+atTheQuota(threads, fitting);
