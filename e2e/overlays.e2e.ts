@@ -1,0 +1,131 @@
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+
+/** A stand-in Home and a tall test sheet, registered before the modules load. */
+function registerTestScreens(): void {
+  const page = window as unknown as { GvlScreens?: Record<string, unknown>; sheetClosed?: number };
+  page.GvlScreens ??= {};
+  const screens = page.GvlScreens;
+  screens.home ??= {
+    mount(_params: unknown, host: HTMLElement) {
+      const h = document.createElement('h1');
+      h.textContent = 'Test home';
+      host.append(h);
+    },
+  };
+  screens['test-sheet'] = {
+    mount(_params: unknown, host: HTMLElement, ctx: { sheetClose(): void }) {
+      const header = document.createElement('div');
+      header.className = 'sheet-header';
+      const title = document.createElement('h2');
+      title.className = 'sheet-title';
+      title.textContent = 'Test sheet';
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.className = 'sheet-close';
+      close.setAttribute('aria-label', 'Close');
+      close.textContent = '×';
+      close.addEventListener('click', () => ctx.sheetClose());
+      header.append(title, close);
+      const body = document.createElement('div');
+      body.className = 'sheet-body';
+      body.style.minHeight = '420px';
+      const text = document.createElement('p');
+      text.textContent = 'Sheet content';
+      body.append(text);
+      host.append(header, body);
+    },
+  };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(registerTestScreens);
+  await page.goto('/');
+  await waitForScreen(page, 'home');
+  // The start-up splash lies above every overlay until it has faded out.
+  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+});
+
+/** Opens the test sheet and reports the animations its views started with. */
+async function openTestSheet(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const w = window as unknown as {
+      GvlRouter: { openSheet(name: string, params?: object): Promise<void> };
+      sheetClosed: number;
+    };
+    w.sheetClosed = 0;
+    await w.GvlRouter.openSheet('test-sheet', { onSheetClosed: () => (w.sheetClosed += 1) });
+    return document.getAnimations().map((a) => (a as CSSAnimation).animationName);
+  });
+}
+
+async function settle(page: import('@playwright/test').Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .evaluateAll((els) => Promise.all(els.flatMap((e) => e.getAnimations().map((a) => a.finished))));
+}
+
+test.describe('sheets and toasts', () => {
+  test('a sheet slides up over a dimmed backdrop and closes by a backdrop tap', async ({ page }) => {
+    const root = page.locator('#sheetRoot');
+    await expect(root).toHaveAttribute('aria-hidden', 'true');
+    await expect(root).toBeHidden();
+
+    const animations = await openTestSheet(page);
+    expect(animations).toEqual(expect.arrayContaining(['sheet-fade-in', 'sheet-slide-up']));
+    await expect(root).toHaveClass(/is-open/);
+    await expect(root).toHaveAttribute('aria-hidden', 'false');
+    await settle(page, '#sheetRoot > *');
+
+    const backdrop = page.locator('.sheet-backdrop');
+    await expect(backdrop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.55)');
+    const sheet = page.locator('#sheetRoot > .sheet');
+    await expect(sheet.locator('> .sheet-grip')).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(Math.round(box.y + box.height)).toBe(viewport.height);
+    expect(box.width).toBe(viewport.width);
+
+    await backdrop.click({ position: { x: 20, y: 20 } });
+    await expect(root).toBeHidden();
+    await expect(root).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('#sheetRoot > *')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { sheetClosed: number }).sheetClosed)).toBe(1);
+  });
+
+  test('three toasts stack above the tab bar and above an open sheet', async ({ page }) => {
+    await openTestSheet(page);
+    await page.evaluate(() => {
+      const router = (window as unknown as { GvlRouter: { toast(msg: string, o?: object): void } }).GvlRouter;
+      for (const msg of ['First', 'Second', 'Third']) router.toast(msg, { duration: 60_000 });
+    });
+    const toasts = page.locator('#toastRoot > .toast');
+    await expect(toasts).toHaveText(['First', 'Second', 'Third']);
+    await settle(page, '#toastRoot > .toast, #sheetRoot > *');
+
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await toasts.nth(i).boundingBox())!));
+    const tabbar = (await page.locator('#tabbar').boundingBox())!;
+    const sheet = (await page.locator('.sheet').boundingBox())!;
+    for (let i = 1; i < 3; i += 1)
+      expect(boxes[i]!.y).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
+    const last = boxes[2]!;
+    expect(Math.round(tabbar.y - (last.y + last.height))).toBe(14);
+
+    for (const [i, b] of boxes.entries()) {
+      expect(b.y).toBeGreaterThan(sheet.y);
+      const onTop = await page.evaluate(
+        ({ x, y, i }) => document.elementFromPoint(x, y) === document.querySelectorAll('.toast')[i],
+        { x: b.x + b.width / 2, y: b.y + b.height / 2, i },
+      );
+      expect(onTop, `toast ${i + 1} drawn above the sheet`).toBe(true);
+    }
+  });
+
+  test('an open sheet has no serious accessibility issue', async ({ page }) => {
+    await openTestSheet(page);
+    await settle(page, '#sheetRoot > *');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('#sheetRoot')).toBeHidden();
+  });
+});
