@@ -94,13 +94,16 @@ describe('openSheet', () => {
     expect(panelText()).toBe('booking');
   });
 
-  it('opens nothing for an unregistered name, closing the open sheet', async () => {
-    const onSheetClosed = vi.fn();
-    await sheets.openSheet('login', { onSheetClosed });
-    await sheets.openSheet('no-such-sheet');
-    expect(onSheetClosed).toHaveBeenCalledTimes(1);
-    expect(shown()).toEqual(CLOSED);
-  });
+  it.each(['no-such-sheet', 'constructor'])(
+    'opens nothing for the unregistered %s, closing the open sheet',
+    async (name) => {
+      const onSheetClosed = vi.fn();
+      await sheets.openSheet('login', { onSheetClosed });
+      await sheets.openSheet(name);
+      expect(onSheetClosed).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual(CLOSED);
+    },
+  );
 
   it.each([
     [

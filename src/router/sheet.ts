@@ -1,5 +1,5 @@
 /** The one open sheet: a panel over a dimmed backdrop in the sheet root. */
-import type { SheetContext, SheetEntry, SheetParams } from '../types/router';
+import type { ScreenDefinition, SheetContext, SheetEntry, SheetParams } from '../types/router';
 import { baseContext } from './context';
 import { regions, registry, state } from './state';
 
@@ -12,15 +12,18 @@ let closeCleanup: ReturnType<typeof setTimeout> | undefined;
 // The backdrop under the open sheet's panel, which closes with it.
 let backdrop: HTMLElement | null = null;
 
-function definition(name: string) {
-  const screens = registry();
-  return screens && Object.hasOwn(screens, name) ? screens[name] : undefined;
+function definition(name: string): ScreenDefinition | undefined {
+  const found: unknown = registry()?.[name];
+  // Inherited members ("constructor", "__proto__") are no registered sheets.
+  return found && typeof (found as ScreenDefinition).mount === 'function'
+    ? (found as ScreenDefinition)
+    : undefined;
 }
 
 function showRoot(root: HTMLElement, open: boolean): void {
   root.classList.toggle('is-open', open);
   root.setAttribute('aria-hidden', open ? 'false' : 'true');
-  if (!open) root.replaceChildren();
+  if (!open) root.textContent = '';
 }
 
 function cancelCloseCleanup(): void {
@@ -77,7 +80,8 @@ function drawSheet(root: HTMLElement, params: SheetParams | undefined): HTMLElem
   grip.className = 'sheet-grip';
   grip.setAttribute('aria-hidden', 'true');
   panel.append(grip);
-  root.replaceChildren(shade, panel);
+  root.textContent = '';
+  root.append(shade, panel);
   showRoot(root, true);
   backdrop = shade;
   return panel;

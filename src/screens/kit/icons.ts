@@ -67,6 +67,7 @@ const GLYPH_OPEN =
  * text for a name outside the set. Its displayed size is set by the place that shows it.
  */
 export function icon(name: string | null | undefined): string {
-  if (!name || !Object.hasOwn(ICONS, name)) return '';
-  return `${GLYPH_OPEN}${ICONS[name as IconName]}</svg>`;
+  // Inherited members ("toString") are no drawings; Object.hasOwn is missing in older web views.
+  const drawing = name ? (ICONS as Record<string, unknown>)[name] : undefined;
+  return typeof drawing === 'string' ? `${GLYPH_OPEN}${drawing}</svg>` : '';
 }
