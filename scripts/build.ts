@@ -22,8 +22,8 @@ export const MODULES = [
   { dir: 'app', file: 'app.js', stamp: ASSET_STAMP },
 ] as const;
 
-/** Android System WebView 80 and newer. */
-const TARGET = ['es2020', 'chrome80'];
+/** Android System WebView 90 and newer (replaceChildren and friends are there). */
+const TARGET = ['es2020', 'chrome90'];
 
 async function bundle(entry: string, define: Record<string, string>): Promise<string> {
   const result = await build({

@@ -31,7 +31,7 @@ function diagCall(method: 'showFatal' | 'showReport', ...args: string[]): void {
 
 function hasHome(): boolean {
   const screens = peer('GvlScreens');
-  return !!screens && Object.hasOwn(screens, 'home') && !!screens.home;
+  return !!screens && Object.prototype.hasOwnProperty.call(screens, 'home') && !!screens.home;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -59,7 +59,13 @@ export function createBoot(deps: BootDeps): { tryBoot(source: string): void; boo
       console.error('Boot failed:', err);
       const shown = err instanceof Error && err.message ? err.message : '';
       diagCall('showFatal', START_FAILURE_TITLE, shown || START_FAILURE_FALLBACK);
-      document.getElementById('screenStack')?.appendChild(startFailureScreen(shown));
+      const stack = document.getElementById('screenStack');
+      if (stack) {
+        // The failure screen takes the placeholders' place; left there they would overlap it.
+        document.getElementById('gvl-pre-screen')?.remove();
+        document.getElementById('gvl-pol')?.remove();
+        stack.appendChild(startFailureScreen(shown));
+      }
       return undefined;
     }
   }
