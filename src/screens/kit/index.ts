@@ -20,4 +20,5 @@ export {
   loadErrorPanel,
   loader,
 } from './panels';
+export { type SignInPanelOptions, signInPanel } from './sign-in-panel';
 export { type SubScreenRender, subScreen } from './sub-screen';
