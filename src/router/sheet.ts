@@ -108,4 +108,17 @@ export async function openSheet(name: string, params?: SheetParams): Promise<voi
   } catch (err) {
     console.error('Sheet mount failed:', err);
   }
+  nameDialog(panel);
+}
+
+let titleIds = 0;
+
+/** A panel whose sheet drew a title is announced as a dialog named by that title. */
+function nameDialog(panel: HTMLElement): void {
+  const title = panel.querySelector<HTMLElement>('.sheet-title');
+  if (!title) return;
+  if (!title.id) title.id = `gvl-sheet-title-${++titleIds}`;
+  panel.setAttribute('role', 'dialog');
+  panel.setAttribute('aria-modal', 'true');
+  panel.setAttribute('aria-labelledby', title.id);
 }
