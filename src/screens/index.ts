@@ -1,5 +1,8 @@
 /** The screens module: fills the registry GvlScreens, one line per screen or sheet. */
 import type { ScreenDefinition, ScreenRegistry } from '../types/router';
+import { home } from './workshops/home';
+import { workshopDetail } from './workshops/workshop-detail';
+import { workshops } from './workshops/workshops';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -10,4 +13,6 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
-void register;
+register('home', home);
+register('workshops', workshops);
+register('workshop-detail', workshopDetail);

@@ -1,0 +1,17 @@
+import { peer } from '../../shared/peer';
+import type { ApiModule } from '../../types/api';
+
+/**
+ * Runs one call of the API client. A missing client (its module failed to load) or a call that
+ * throws becomes a failed completion with an empty message, so the screen shows its error panel
+ * with its own fallback text.
+ */
+export function callApi<T>(call: (api: ApiModule) => Promise<T>): Promise<T> {
+  const api = peer('GvlApi');
+  if (!api) return Promise.reject(new Error(''));
+  try {
+    return Promise.resolve(call(api));
+  } catch (err) {
+    return Promise.reject(err);
+  }
+}

@@ -1,0 +1,46 @@
+/** The profile's Reviews section: the header figure, then one card per review. */
+import type { Review, Workshop } from '../../types/records';
+import { el, icon } from '../kit';
+import { avatar } from './detail-sections';
+import { reviewDate, reviewsSummary, STAR_COUNT, starCount } from './ratings';
+import { textOf } from './rules';
+
+function stars(score: Review['score']): HTMLElement {
+  const filled = starCount(score);
+  return el(
+    'span',
+    { class: 'wd-stars' },
+    Array.from({ length: STAR_COUNT }, (_, i) => el('span', { class: i < filled ? 'is-on' : '', text: '★' })),
+  );
+}
+
+function reviewCard(review: Review): HTMLElement {
+  const author = review.author && typeof review.author === 'object' ? review.author : {};
+  const title = textOf(review.title);
+  const body = textOf(review.body);
+  return el('article', { class: 'wd-review card' }, [
+    el('div', { class: 'wd-review-top' }, [
+      avatar(author.avatarUrl, author.displayName, 'wd-review-avatar'),
+      el('div', { class: 'wd-review-who' }, [
+        el('span', { class: 'wd-review-name', text: textOf(author.displayName) || 'Customer' }),
+        el('span', { class: 'wd-review-date', text: reviewDate(review.createdAt) }),
+      ]),
+      stars(review.score),
+    ]),
+    title && el('p', { class: 'wd-review-title', text: title }),
+    body && el('p', { class: 'wd-review-body', text: body }),
+  ]);
+}
+
+export function reviewsSection(w: Workshop): HTMLElement | null {
+  const reviews = Array.isArray(w.reviews) ? w.reviews.filter((r) => r && typeof r === 'object') : [];
+  if (reviews.length === 0) return null;
+  const header = el('div', { class: 'wd-reviews-head' }, [
+    el('h2', { class: 'wd-heading', text: 'Reviews' }),
+    el('span', { class: 'wd-reviews-figure' }, [
+      el('span', { html: icon('star') }),
+      reviewsSummary(w, reviews.length),
+    ]),
+  ]);
+  return el('section', { class: 'wd-section wd-reviews' }, [header, ...reviews.map(reviewCard)]);
+}

@@ -1,0 +1,122 @@
+/** The profile's sections, each shown only when its field has something to show (Contact always). */
+import type { TeamMember, Workshop } from '../../types/records';
+import { el, icon } from '../kit';
+import { secureMediaUrl } from './cover';
+import { hoursRows } from './hours';
+import { callNumber, initialOf } from './ratings';
+import { textOf, textsOf, workshopCity } from './rules';
+
+/** A section under its small capitals heading. */
+export function section(title: string, className: string, children: (Node | false | null)[]): HTMLElement {
+  return el('section', { class: `wd-section ${className}` }, [
+    el('h2', { class: 'wd-heading', text: title }),
+    ...children,
+  ]);
+}
+
+/** A person's picture (used unchanged, lazy) or a gold circle with the name's initial. */
+export function avatar(url: unknown, name: unknown, className: string): HTMLElement {
+  const src = textOf(url);
+  if (src) return el('img', { class: className, src, alt: '', loading: 'lazy', decoding: 'async' });
+  return el('span', { class: `${className} wd-initial`, 'aria-hidden': 'true', text: initialOf(name) });
+}
+
+export function aboutSection(w: Workshop): HTMLElement | null {
+  const description = textOf(w.description);
+  if (!description) return null;
+  const specializations = textsOf(w.specializations);
+  return section('About', 'wd-about', [
+    el('p', { class: 'wd-paragraph', text: description }),
+    specializations.length > 0 &&
+      el(
+        'div',
+        { class: 'wd-badges' },
+        specializations.map((s) => el('span', { class: 'badge badge-gold wd-as-written', text: s })),
+      ),
+  ]);
+}
+
+export function gallerySection(w: Workshop): HTMLElement | null {
+  const images = textsOf(w.galleryImages);
+  if (images.length === 0) return null;
+  const tiles = images.map((url) => {
+    const src = secureMediaUrl(url);
+    return el('div', { class: 'wd-gallery-tile' }, [
+      src && el('img', { src, alt: '', loading: 'lazy', decoding: 'async' }),
+    ]);
+  });
+  return section('Gallery', 'wd-gallery', [el('div', { class: 'wd-rail wd-gallery-rail' }, tiles)]);
+}
+
+export function servicesSection(w: Workshop): HTMLElement | null {
+  const services = textsOf(w.servicesOffered);
+  if (services.length === 0) return null;
+  const rows = services.map((s) =>
+    el('li', { class: 'wd-service' }, [el('span', { class: 'wd-check', html: icon('check') }), s]),
+  );
+  return section('Services offered', 'wd-services', [el('ul', { class: 'wd-service-grid' }, rows)]);
+}
+
+export function brandsSection(w: Workshop): HTMLElement | null {
+  const brands = textsOf(w.brandsServiced);
+  if (brands.length === 0) return null;
+  return section('Brands serviced', 'wd-brands', [
+    el(
+      'div',
+      { class: 'ws-tags' },
+      brands.map((b) => el('span', { class: 'ws-tag', text: b })),
+    ),
+  ]);
+}
+
+function teamCard(member: TeamMember): HTMLElement {
+  const years = member.yearsExperience;
+  return el('div', { class: 'wd-team-card card' }, [
+    avatar(member.avatarUrl, member.displayName, 'wd-team-avatar'),
+    el('span', { class: 'wd-team-name', text: textOf(member.displayName) || 'Team member' }),
+    el('span', { class: 'wd-team-role', text: textOf(member.role) }),
+    typeof years === 'number' && years !== 0 && el('span', { class: 'wd-years', text: `${years} yrs` }),
+  ]);
+}
+
+export function teamSection(w: Workshop): HTMLElement | null {
+  const team = Array.isArray(w.team) ? w.team.filter((m) => m && typeof m === 'object') : [];
+  if (team.length === 0) return null;
+  return section('Meet the team', 'wd-team', [
+    el('div', { class: 'wd-rail wd-team-rail' }, team.map(teamCard)),
+  ]);
+}
+
+export function hoursSection(w: Workshop): HTMLElement | null {
+  const rows = hoursRows(textOf(w.businessHours));
+  if (rows.length === 0) return null;
+  return section(
+    'Working hours',
+    'wd-hours',
+    rows.map((row) =>
+      el('div', { class: 'wd-hours-row' }, [
+        el('strong', { class: 'wd-hours-day', text: row.day }),
+        el('span', { class: 'wd-hours-time', text: row.hours }),
+      ]),
+    ),
+  );
+}
+
+function contactRow(glyph: string, label: string, value: string): HTMLElement {
+  return el('div', { class: 'wd-contact-row' }, [
+    el('span', { class: 'wd-contact-tile', html: icon(glyph) }),
+    el('span', { class: 'wd-contact-text' }, [
+      el('span', { class: 'wd-contact-label', text: label }),
+      el('span', { class: 'wd-contact-value', text: value }),
+    ]),
+  ]);
+}
+
+export function contactSection(w: Workshop): HTMLElement {
+  return section('Contact', 'wd-contact', [
+    contactRow('pin', 'City', workshopCity(w)),
+    contactRow('phone', 'Phone', callNumber(w) ?? '—'),
+    contactRow('chat', 'WhatsApp', textOf(w.whatsapp) || '—'),
+    contactRow('globe', 'Website', textOf(w.website) || '—'),
+  ]);
+}

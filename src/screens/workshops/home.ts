@@ -1,0 +1,134 @@
+/** The Home tab's root: the brand, the main tasks, the network figures and featured workshops. */
+
+import type { NetworkStats, Workshop } from '../../types/records';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { el, empty, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
+import { callApi } from './api';
+import { heroSection, openOnTab, quickCards } from './home-hero';
+import { skeletons } from './skeletons';
+import { figureText, type StatFigures, statFigures } from './stats';
+import { workshopCard } from './workshop-card';
+
+/** At most this many featured cards. */
+export const FEATURED_CARDS = 4;
+const FEATURED_SKELETONS = 2;
+
+const STAT_LABELS: Record<keyof StatFigures, string> = {
+  workshops: 'Workshops',
+  cities: 'Cities',
+  services: 'Services',
+};
+
+interface StatCard {
+  figure: HTMLElement;
+  label: HTMLElement;
+}
+
+interface HomeView {
+  readonly ctx: ScreenContext;
+  readonly stats: Record<keyof StatFigures, StatCard>;
+  readonly featured: HTMLElement;
+}
+
+function statCard(): StatCard {
+  return {
+    figure: el('span', { class: 'home-stat-figure' }),
+    label: el('span', { class: 'home-stat-label' }),
+  };
+}
+
+function showStats(view: HomeView, figures: StatFigures | null): void {
+  for (const key of Object.keys(STAT_LABELS) as (keyof StatFigures)[]) {
+    const card = view.stats[key];
+    card.figure.textContent = figures ? figureText(figures[key]) : '—';
+    card.label.textContent = figures ? STAT_LABELS[key] : 'Loading';
+  }
+}
+
+function showFeatured(view: HomeView, rows: readonly Workshop[]): void {
+  if (rows.length === 0) {
+    view.featured.replaceChildren(
+      empty({
+        icon: 'wrench',
+        title: 'No featured workshops yet',
+        body: 'Check back soon — we’re verifying more partners every week.',
+      }),
+    );
+    return;
+  }
+  // Profiles open on the Workshops tab, so back from one leads to the list, not to Home.
+  const open = (w: Workshop) => () => openOnTab(view.ctx, 'workshops', 'workshop-detail', { slug: w.slug });
+  view.featured.replaceChildren(...rows.slice(0, FEATURED_CARDS).map((w) => workshopCard(w, open(w))));
+}
+
+function rowsOf(reply: unknown): Workshop[] {
+  return Array.isArray(reply) ? reply : [];
+}
+
+async function load(view: HomeView): Promise<void> {
+  showStats(view, null);
+  view.featured.replaceChildren(...skeletons(FEATURED_SKELETONS));
+  const [stats, featured] = await Promise.allSettled([
+    callApi((api) => api.networkStats()),
+    callApi((api) => api.listWorkshops({ featured: 1 })),
+  ]);
+  const featuredRows = featured.status === 'fulfilled' ? rowsOf(featured.value) : [];
+  showStats(
+    view,
+    statFigures(stats.status === 'fulfilled' ? (stats.value as NetworkStats) : null, featuredRows.length),
+  );
+  const retry = () => void load(view);
+  if (featured.status === 'rejected') {
+    view.featured.replaceChildren(loadErrorPanel(featured.reason, LOAD_ERROR_TEXTS.home, retry));
+    return;
+  }
+  if (featuredRows.length > 0) {
+    showFeatured(view, featuredRows);
+    return;
+  }
+  try {
+    showFeatured(view, rowsOf(await callApi((api) => api.listWorkshops())));
+  } catch (err) {
+    view.featured.replaceChildren(loadErrorPanel(err, LOAD_ERROR_TEXTS.home, retry));
+  }
+}
+
+function featuredHeader(ctx: ScreenContext): HTMLElement {
+  return el('div', { class: 'home-section-head' }, [
+    el('h2', { class: 'home-section-title', text: 'Featured workshops' }),
+    el('button', {
+      class: 'btn btn-link',
+      type: 'button',
+      text: 'See all',
+      onclick: () => void ctx.openTab('workshops'),
+    }),
+  ]);
+}
+
+function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
+  const bar = topbar({
+    large: true,
+    title: 'Avelro',
+    actions: [
+      { label: 'Notifications', icon: 'bell', onClick: () => openOnTab(ctx, 'account', 'notifications') },
+    ],
+  });
+  const region = scroll({ topbarEl: bar });
+  const view: HomeView = {
+    ctx,
+    stats: { workshops: statCard(), cities: statCard(), services: statCard() },
+    featured: el('div', { class: 'ws-list home-featured' }),
+  };
+  const statsRow = el(
+    'div',
+    { class: 'home-stats' },
+    Object.values(view.stats).map((card) =>
+      el('div', { class: 'home-stat card' }, [card.figure, card.label]),
+    ),
+  );
+  region.inner.append(heroSection(ctx), quickCards(ctx), statsRow, featuredHeader(ctx), view.featured);
+  host.append(bar, region.el);
+  void load(view);
+}
+
+export const home: ScreenDefinition = { title: 'Home', mount };

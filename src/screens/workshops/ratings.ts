@@ -1,0 +1,51 @@
+/** Record rules of the workshop profile: rating texts, review stars and dates, initials, phone. */
+import type { Review, Workshop } from '../../types/records';
+import { textOf } from './rules';
+
+export const STAR_COUNT = 5;
+
+function isRated(rating: unknown): rating is number {
+  return typeof rating === 'number' && Number.isFinite(rating) && rating !== 0;
+}
+
+/** The rating to one decimal, or null when absent or zero. */
+export function ratingText(w: Workshop): string | null {
+  return isRated(w.averageRating) ? w.averageRating.toFixed(1) : null;
+}
+
+/** The hero's rating item: "<rating> · <reviewCount>", or null without a rating. */
+export function heroRating(w: Workshop): string | null {
+  const rating = ratingText(w);
+  return rating === null ? null : `${rating} · ${typeof w.reviewCount === 'number' ? w.reviewCount : 0}`;
+}
+
+/** The Reviews header figure: "<rating or —> · <count> reviews"; the count falls back to the list. */
+export function reviewsSummary(w: Workshop, listed: number): string {
+  const count = typeof w.reviewCount === 'number' && w.reviewCount !== 0 ? w.reviewCount : listed;
+  return `${ratingText(w) ?? '—'} · ${count} reviews`;
+}
+
+/** Filled stars of a review: the score rounded (halves up) within 0 to 5; 5 when absent or zero. */
+export function starCount(score: Review['score']): number {
+  if (typeof score !== 'number' || !Number.isFinite(score) || score === 0) return STAR_COUNT;
+  return Math.min(STAR_COUNT, Math.max(0, Math.round(score)));
+}
+
+/** The review date as short month and four-digit year in the device's locale; empty when unreadable. */
+export function reviewDate(createdAt: Review['createdAt'], locale?: string): string {
+  if (!createdAt) return '';
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleDateString(locale, { month: 'short', year: 'numeric' });
+}
+
+/** The first character of a name in upper case, or "?" without a name. */
+export function initialOf(name: unknown): string {
+  const first = Array.from(textOf(name).trim())[0];
+  return first ? first.toUpperCase() : '?';
+}
+
+/** The number "Call" dials and Contact shows: `contactPhone`, else `whatsapp`; null without either. */
+export function callNumber(w: Workshop): string | null {
+  return textOf(w.contactPhone) || textOf(w.whatsapp) || null;
+}

@@ -1,0 +1,149 @@
+/** A workshop's public profile: hero, actions, ownership, then its sections in a fixed order. */
+import type { Workshop } from '../../types/records';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, scroll } from '../kit';
+import { callApi } from './api';
+import { secureMediaUrl } from './cover';
+import { reviewsSection } from './detail-reviews';
+import {
+  aboutSection,
+  brandsSection,
+  contactSection,
+  gallerySection,
+  hoursSection,
+  servicesSection,
+  teamSection,
+} from './detail-sections';
+import { callNumber, heroRating } from './ratings';
+import { isVerified, textOf, workshopCity, workshopName } from './rules';
+
+interface DetailView {
+  readonly ctx: ScreenContext;
+  readonly slug: string;
+  readonly inner: HTMLElement;
+}
+
+function backButton(view: DetailView): HTMLElement {
+  return el('button', {
+    class: 'wd-back',
+    type: 'button',
+    'aria-label': 'Back',
+    html: icon('chevLeft'),
+    onclick: () => void view.ctx.pop(),
+  });
+}
+
+function metaItem(glyph: string, text: string): HTMLElement {
+  return el('span', { class: 'wd-meta-item' }, [el('span', { html: icon(glyph) }), text]);
+}
+
+/** The hero: only the back button over the fade until the record is there. */
+function hero(view: DetailView, w?: Workshop): HTMLElement {
+  if (!w) return el('div', { class: 'wd-hero' }, [el('div', { class: 'wd-hero-fade' }), backButton(view)]);
+  const cover = secureMediaUrl(textOf(w.coverImageUrl));
+  const rating = heroRating(w);
+  return el('div', { class: 'wd-hero' }, [
+    cover && el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' }),
+    el('div', { class: 'wd-hero-fade' }),
+    el('div', { class: 'wd-hero-caption' }, [
+      el('h1', { class: 'wd-name', text: workshopName(w) }),
+      el('div', { class: 'wd-meta' }, [
+        metaItem('pin', workshopCity(w)),
+        isVerified(w) && metaItem('shield', 'Verified'),
+        rating && metaItem('star', rating),
+      ]),
+    ]),
+    backButton(view),
+  ]);
+}
+
+/** Hands a "tel:" address to the platform, which dials (the app shell) or offers to (a browser). */
+function dial(number: string, near: HTMLElement): void {
+  const link = el('a', { href: `tel:${number}`, hidden: true });
+  near.append(link);
+  link.click();
+  link.remove();
+}
+
+function actionsRow(view: DetailView, w: Workshop): HTMLElement {
+  const call = el('button', { class: 'btn btn-secondary', type: 'button' }, [
+    el('span', { html: icon('phone') }),
+    'Call',
+  ]);
+  call.addEventListener('click', () => {
+    const number = callNumber(w);
+    if (number) dial(number, view.inner);
+    else view.ctx.toast('No phone on file');
+  });
+  const book = el('button', {
+    class: 'btn btn-primary',
+    type: 'button',
+    text: 'Book appointment',
+    onclick: () => void view.ctx.openSheet('booking', { slug: w.slug, workshop: w }),
+  });
+  return el('div', { class: 'wd-actions' }, [call, book]);
+}
+
+function ownership(view: DetailView, w: Workshop): HTMLElement {
+  if (w.claimStatus === 'CLAIMED') return el('p', { class: 'wd-owner-pill', text: '✔  Owner verified' });
+  return el(
+    'button',
+    {
+      class: 'wd-claim',
+      type: 'button',
+      onclick: () => void view.ctx.openSheet('workshop-claim', { slug: w.slug, workshop: w }),
+    },
+    [
+      el('span', { class: 'wd-claim-glyph', html: icon('shield') }),
+      el('span', { class: 'wd-claim-text' }, [
+        el('strong', { text: 'Are you the owner?' }),
+        el('small', { text: 'Claim this workshop on Avelro' }),
+      ]),
+    ],
+  );
+}
+
+function showProfile(view: DetailView, w: Workshop): void {
+  view.inner.replaceChildren(
+    hero(view, w),
+    el('div', { class: 'wd-body' }, [
+      actionsRow(view, w),
+      ownership(view, w),
+      aboutSection(w),
+      gallerySection(w),
+      servicesSection(w),
+      brandsSection(w),
+      teamSection(w),
+      reviewsSection(w),
+      hoursSection(w),
+      contactSection(w),
+    ]),
+    el('div', { class: 'wd-end-spacer' }),
+  );
+}
+
+async function load(view: DetailView): Promise<void> {
+  view.inner.replaceChildren(hero(view), loader());
+  let w: Workshop;
+  try {
+    w = await callApi((api) => api.workshop(view.slug));
+    // A reply without a record is a failure like any other, with the fallback text.
+    if (!w || typeof w !== 'object') throw new Error('');
+  } catch (err) {
+    const retry = () => void load(view);
+    view.inner.replaceChildren(hero(view), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, retry));
+    return;
+  }
+  showProfile(view, w);
+}
+
+function mount(params: { slug?: unknown } | undefined, host: HTMLElement, ctx: ScreenContext): void {
+  const region = scroll();
+  region.el.classList.add('wd-scroll');
+  region.inner.classList.add('wd-inner');
+  host.append(region.el);
+  const slug = params?.slug;
+  void load({ ctx, slug: slug == null ? '' : String(slug), inner: region.inner });
+}
+
+export const workshopDetail: ScreenDefinition = { mount };

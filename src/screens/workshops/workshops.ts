@@ -1,0 +1,172 @@
+/** The Workshops tab's root: a searchable list of workshops with a row of city chips. */
+
+import type { Workshop, WorkshopFilters } from '../../types/records';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
+import { callApi } from './api';
+import { appendInBatches, type Batches } from './batches';
+import { chipCities, filterWorkshops, listQuery } from './rules';
+import { skeletons } from './skeletons';
+import { workshopCard } from './workshop-card';
+
+/** A load starts this long after the last change of the search text. */
+export const SEARCH_DEBOUNCE_MS = 320;
+const LIST_SKELETONS = 3;
+
+interface Chip {
+  /** null for "All". */
+  city: string | null;
+  button: HTMLButtonElement;
+}
+
+/** One mounted Workshops screen: its state, then the views it updates. */
+interface ListView {
+  rows: Workshop[];
+  city: string | null;
+  query: string;
+  searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts loads; a reply is applied only while no newer load has started. */
+  loadSeq: number;
+  chips: Chip[];
+  batches: Batches | null;
+  readonly ctx: ScreenContext;
+  readonly input: HTMLInputElement;
+  readonly chipRow: HTMLElement;
+  readonly list: HTMLElement;
+  readonly region: HTMLElement;
+}
+
+function markChips(view: ListView): void {
+  for (const chip of view.chips) {
+    const active = chip.city === view.city;
+    chip.button.classList.toggle('is-active', active);
+    chip.button.setAttribute('aria-pressed', String(active));
+  }
+}
+
+function chipButton(view: ListView, city: string | null): Chip {
+  const button = el('button', { class: 'chip', type: 'button', text: city ?? 'All' });
+  const chip = { city, button };
+  button.addEventListener('click', () => {
+    view.city = city;
+    markChips(view);
+    void load(view);
+  });
+  return chip;
+}
+
+/** "All", then one chip per city, the active city's chip (or "All") active. */
+function drawChips(view: ListView, cities: readonly string[]): void {
+  view.chips = [null, ...cities].map((city) => chipButton(view, city));
+  view.chipRow.replaceChildren(...view.chips.map((c) => c.button));
+  markChips(view);
+}
+
+function showInList(view: ListView, ...nodes: Node[]): void {
+  view.batches?.cancel();
+  view.batches = null;
+  view.list.replaceChildren(...nodes);
+}
+
+function clearFilters(view: ListView): void {
+  clearTimeout(view.searchTimer);
+  view.city = null;
+  view.query = '';
+  view.input.value = '';
+  markChips(view);
+  drawList(view);
+}
+
+function noMatches(view: ListView): HTMLElement {
+  return empty({
+    icon: 'search',
+    title: 'No matches',
+    body: 'Try a different city or service.',
+    actions: [{ label: 'Clear filters', kind: 'secondary', onClick: () => clearFilters(view) }],
+  });
+}
+
+/** Draws the held rows that fit the current query and city, whatever the server did with them. */
+function drawList(view: ListView): void {
+  const rows = filterWorkshops(view.rows, view.query, view.city);
+  if (rows.length === 0) {
+    showInList(view, noMatches(view));
+    return;
+  }
+  showInList(view);
+  const open = (w: Workshop) => () => void view.ctx.push('workshop-detail', { slug: w.slug });
+  view.batches = appendInBatches(view.list, rows, (w) => workshopCard(w, open(w)), view.region);
+}
+
+async function load(view: ListView): Promise<void> {
+  const mine = ++view.loadSeq;
+  showInList(view, ...skeletons(LIST_SKELETONS));
+  const params = listQuery(view.query, view.city);
+  const [list, filters] = await Promise.allSettled([
+    callApi((api) => api.listWorkshops(params)),
+    callApi((api) => api.workshopFilters()),
+  ]);
+  // A newer load has started: its reply, not this one, decides what is shown.
+  if (mine !== view.loadSeq) return;
+  if (list.status === 'rejected') {
+    showInList(
+      view,
+      loadErrorPanel(list.reason, LOAD_ERROR_TEXTS.workshops, () => void load(view)),
+    );
+    return;
+  }
+  view.rows = Array.isArray(list.value) ? list.value : [];
+  drawChips(view, chipCities(filters.status === 'fulfilled' ? (filters.value as WorkshopFilters) : null));
+  drawList(view);
+}
+
+function onSearchInput(view: ListView): void {
+  view.query = view.input.value.trim();
+  clearTimeout(view.searchTimer);
+  view.searchTimer = setTimeout(() => void load(view), SEARCH_DEBOUNCE_MS);
+}
+
+function searchBar(): HTMLInputElement {
+  const placeholder = 'Search workshops, city or service';
+  return el('input', {
+    class: 'ws-search-input',
+    type: 'search',
+    placeholder,
+    'aria-label': placeholder,
+    autocomplete: 'off',
+    autocorrect: 'off',
+    autocapitalize: 'off',
+    spellcheck: 'false',
+    enterkeyhint: 'search',
+  });
+}
+
+function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
+  const bar = topbar({ large: true, title: 'Workshops' });
+  const region = scroll({ topbarEl: bar });
+  const view: ListView = {
+    rows: [],
+    city: null,
+    query: '',
+    searchTimer: undefined,
+    loadSeq: 0,
+    chips: [],
+    batches: null,
+    ctx,
+    input: searchBar(),
+    chipRow: el('div', { class: 'ws-chips' }),
+    list: el('div', { class: 'ws-list' }),
+    region: region.el,
+  };
+  view.input.addEventListener('input', () => onSearchInput(view));
+  region.inner.append(
+    el('label', { class: 'ws-search' }, [el('span', { html: icon('search') }), view.input]),
+    view.chipRow,
+    view.list,
+  );
+  host.append(bar, region.el);
+  drawChips(view, []);
+  void load(view);
+}
+
+export const workshops: ScreenDefinition = { title: 'Workshops', mount };
