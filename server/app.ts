@@ -14,6 +14,8 @@ export interface ServerOptions {
   distDir: string;
   /** Extra routes under /api (the demo backend); without it /api answers 404 JSON. */
   api?: (app: FastifyInstance) => Promise<void> | void;
+  /** Extra routes at the site's root, outside /api (documents the demo serves at the web origin). */
+  site?: (app: FastifyInstance) => Promise<void> | void;
   logger?: boolean;
 }
 
@@ -44,6 +46,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   const api = opts.api;
   if (api) await app.register(async (scope) => api(scope), { prefix: '/api' });
+  const site = opts.site;
+  if (site) await app.register(async (root) => site(root));
   await app.register(fastifyStatic, { root: opts.distDir, index: ['index.html'], cacheControl: false });
 
   app.setNotFoundHandler((req, reply) => {
