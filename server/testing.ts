@@ -19,7 +19,13 @@ export function testSettings(overrides: Partial<DemoSettings> = {}): DemoSetting
   return {
     otpCode: TEST_OTP,
     claimCode: TEST_CLAIM_CODE,
-    appUpdate: { latestVersionCode: 25, latestVersion: '1.2.0', apkUrl: '', required: false, releaseNotes: [] },
+    appUpdate: {
+      latestVersionCode: 25,
+      latestVersion: '1.2.0',
+      apkUrl: '',
+      required: false,
+      releaseNotes: [],
+    },
     portal: { version: null, build: null, minBuild: null, required: null },
     ...overrides,
   };
@@ -48,13 +54,20 @@ export interface TestServerOptions {
 
 function standInSite(): string {
   const dir = mkdtempSync(join(tmpdir(), 'avelro-site-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><script></script></head><body></body></html>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><script></script></head><body></body></html>',
+  );
   return dir;
 }
 
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   const printed: string[] = [];
-  const demo = demoBackend({ settings: opts.settings ?? testSettings(), now: opts.now, log: (l) => printed.push(l) });
+  const demo = demoBackend({
+    settings: opts.settings ?? testSettings(),
+    now: opts.now,
+    log: (l) => printed.push(l),
+  });
   const site = opts.distDir ? null : standInSite();
   const app = await createServer({ distDir: opts.distDir ?? site!, api: demo.api, site: demo.site });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer, TEST_OTP } from '../testing';
+import { startTestServer, TEST_OTP, type TestServer } from '../testing';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -23,19 +23,26 @@ describe('the sign-in gate', () => {
     ['POST', '/auth/logout'],
   ];
 
-  it.each(SIGNED_IN_ROUTES)('%s %s answers 401 without a token and with a made-up one', async (method, path) => {
-    for (const token of [undefined, 'not-a-token']) {
-      const reply = await server.api(path, { method, token });
-      expect(reply.status).toBe(401);
-      expect(await reply.json()).toEqual({ detail: 'Not authenticated' });
-    }
-  });
+  it.each(SIGNED_IN_ROUTES)(
+    '%s %s answers 401 without a token and with a made-up one',
+    async (method, path) => {
+      for (const token of [undefined, 'not-a-token']) {
+        const reply = await server.api(path, { method, token });
+        expect(reply.status).toBe(401);
+        expect(await reply.json()).toEqual({ detail: 'Not authenticated' });
+      }
+    },
+  );
 
   it('lets the QR image take the token in its query, and nothing else', async () => {
     const token = await server.signIn('qr@example.com');
     const good = await fetch(`${server.url}/api/me/qr.png?access_token=${encodeURIComponent(token)}`);
     expect(good.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await good.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await good.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect((await fetch(`${server.url}/api/me/qr.png?access_token=wrong`)).status).toBe(401);
     expect((await server.api(`/me?access_token=${encodeURIComponent(token)}`)).status).toBe(401);
   });
@@ -45,10 +52,15 @@ describe('sign-in by e-mailed code', () => {
   it('prints the code, matches the address without case, creates an account with a customer number, signs out', async () => {
     await server.api('/auth/request-otp', { body: { email: 'New.Person@Example.com' } });
     expect(server.printed).toEqual([`sign-in code for New.Person@Example.com: ${TEST_OTP}`]);
-    const reply = await server.api('/auth/verify-otp', { body: { email: 'new.person@example.com', code: TEST_OTP } });
+    const reply = await server.api('/auth/verify-otp', {
+      body: { email: 'new.person@example.com', code: TEST_OTP },
+    });
     const { access_token } = (await reply.json()) as { access_token: string };
     const me = (await (await server.api('/me', { token: access_token })).json()) as Record<string, unknown>;
-    expect(me).toMatchObject({ email: 'new.person@example.com', customerNumber: expect.stringMatching(/^AVL-\d{6}$/) });
+    expect(me).toMatchObject({
+      email: 'new.person@example.com',
+      customerNumber: expect.stringMatching(/^AVL-\d{6}$/),
+    });
 
     expect((await server.api('/auth/logout', { method: 'POST', token: access_token })).status).toBe(200);
     expect((await server.api('/me', { token: access_token })).status).toBe(401);

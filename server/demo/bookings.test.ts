@@ -24,7 +24,17 @@ async function slotsOf(slug: string): Promise<Slot[]> {
 }
 
 function book(slug: string, slotId: string) {
-  return server.api('/bookings', { token, body: { workshopId: null, workshopSlug: slug, slotId, vehicleId, serviceType: 'General service', source: 'mobile-app' } });
+  return server.api('/bookings', {
+    token,
+    body: {
+      workshopId: null,
+      workshopSlug: slug,
+      slotId,
+      vehicleId,
+      serviceType: 'General service',
+      source: 'mobile-app',
+    },
+  });
 }
 
 describe('booking a slot', () => {
@@ -33,7 +43,9 @@ describe('booking a slot', () => {
     expect(full.bookedCount).toBe(full.capacity);
     const reply = await book('falaj-al-qabail-garage-sohar', full.id);
     expect(reply.status).toBe(409);
-    expect(await reply.json()).toEqual({ detail: 'This time slot is fully booked. Please pick another time.' });
+    expect(await reply.json()).toEqual({
+      detail: 'This time slot is fully booked. Please pick another time.',
+    });
   });
 
   it('takes a place, keeps the booking pending, and gives the place back on cancel', async () => {
@@ -67,16 +79,40 @@ describe('bookings, requests and their notifications', () => {
     expect(await slotsOf('bausher-body-paint-muscat')).toEqual([]);
     const lead = await server.api('/public/workshops/bausher-body-paint-muscat/leads', {
       token,
-      body: { workshopId: 4, workshopSlug: 'bausher-body-paint-muscat', vehicleId, serviceType: 'Dent repair', notes: 'Rear bumper', source: 'mobile-app' },
+      body: {
+        workshopId: 4,
+        workshopSlug: 'bausher-body-paint-muscat',
+        vehicleId,
+        serviceType: 'Dent repair',
+        notes: 'Rear bumper',
+        source: 'mobile-app',
+      },
     });
     expect(lead.status).toBe(201);
-    const list = (await (await server.api('/bookings', { token })).json()) as { recordType: string; status: string }[];
-    expect(list).toEqual([expect.objectContaining({ recordType: 'lead', status: 'pending', workshopName: 'Bausher Body & Paint' })]);
+    const list = (await (await server.api('/bookings', { token })).json()) as {
+      recordType: string;
+      status: string;
+    }[];
+    expect(list).toEqual([
+      expect.objectContaining({
+        recordType: 'lead',
+        status: 'pending',
+        workshopName: 'Bausher Body & Paint',
+      }),
+    ]);
 
-    const me = (await (await server.api('/me', { token })).json()) as { bookingsSummary: { total: number; pendingCount: number } };
+    const me = (await (await server.api('/me', { token })).json()) as {
+      bookingsSummary: { total: number; pendingCount: number };
+    };
     expect(me.bookingsSummary).toMatchObject({ total: 1, pendingCount: 1 });
-    const { notifications } = (await (await server.api('/me/notifications?limit=50', { token })).json()) as { notifications: { title: string }[] };
-    expect(notifications.map((n) => n.title)).toEqual(['Service request sent', 'Vehicle added', 'Welcome to Avelro']);
+    const { notifications } = (await (await server.api('/me/notifications?limit=50', { token })).json()) as {
+      notifications: { title: string }[];
+    };
+    expect(notifications.map((n) => n.title)).toEqual([
+      'Service request sent',
+      'Vehicle added',
+      'Welcome to Avelro',
+    ]);
   });
 
   it('shows the seeded demo customer a confirmed and a completed booking', async () => {

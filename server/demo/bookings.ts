@@ -106,7 +106,8 @@ export function bookingRoutes(scope: FastifyInstance, state: DemoState): void {
   scope.post<{ Params: { slug: string } }>('/public/workshops/:slug/leads', async (req, reply) => {
     const w = workshopOr404(state, req.params.slug);
     const account = optionalAccount(state, req);
-    const body = validate(req.body ?? {}, LEAD_BODY);
+    // The app sends no body at all when it has no payload; JSON null is still a malformed body.
+    const body = validate(req.body === undefined ? {} : req.body, LEAD_BODY);
     checkWorkshopId(w, body.workshopId);
     const vehicle = account && body.vehicleId !== null ? ownVehicle(state, account, body.vehicleId) : null;
     const lead = storeBooking(state, {
