@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, waitForScreen } from './fixtures';
 
 interface Summary {
   slug: string;
@@ -33,6 +33,10 @@ test('the served app reaches the demo backend and shows its pictures', async ({ 
 
   const cover = workshops.find((w) => w.coverImageUrl)!.coverImageUrl!;
   expect(await imageWidth(page, cover)).toBeGreaterThan(0);
+
+  // Home lists the seed's first featured workshop, unmocked.
+  await waitForScreen(page, 'home');
+  await expect(page.getByText('Al Noor Auto Care').first()).toBeVisible();
 });
 
 test('a customer signs in by code and the QR image loads with the token in its address', async ({ page }) => {
