@@ -36,19 +36,35 @@ interface UploadRules {
 }
 
 const MISSING_FILE = new HttpError(422, [{ type: 'missing', loc: ['body', 'file'], msg: 'Field required' }]);
+const BROKEN_BODY = new HttpError(422, [
+  { type: 'multipart_invalid', loc: ['body'], msg: 'Malformed multipart body' },
+]);
+
+/** The parser's failures become replies: too large (413), not multipart or unreadable (422). */
+function uploadFailure(err: unknown, rules: UploadRules): HttpError {
+  if (err instanceof HttpError) return err;
+  const status = (err as { statusCode?: number }).statusCode;
+  if (status === 413) return new HttpError(413, rules.tooLarge);
+  return status === 406 ? MISSING_FILE : BROKEN_BODY;
+}
+
+async function readFilePart(
+  req: FastifyRequest,
+  rules: UploadRules,
+): Promise<{ bytes: Buffer; filename: string }> {
+  try {
+    const part = await req.file({ limits: { fileSize: rules.maxBytes, files: 1, fields: 10 } });
+    if (part?.fieldname !== 'file') throw MISSING_FILE;
+    return { bytes: await part.toBuffer(), filename: part.filename };
+  } catch (err) {
+    throw uploadFailure(err, rules);
+  }
+}
 
 export async function readUpload(req: FastifyRequest, rules: UploadRules): Promise<Upload> {
-  const part = await req.file({ limits: { fileSize: rules.maxBytes, files: 1, fields: 10 } });
-  if (part?.fieldname !== 'file') throw MISSING_FILE;
-  let bytes: Buffer;
-  try {
-    bytes = await part.toBuffer();
-  } catch (err) {
-    if ((err as { statusCode?: number }).statusCode === 413) throw new HttpError(413, rules.tooLarge);
-    throw err;
-  }
+  const { bytes, filename } = await readFilePart(req, rules);
   if (!bytes.length) throw MISSING_FILE;
   const type = sniffType(bytes);
   if (!type || !rules.kinds.includes(type)) throw new HttpError(415, rules.wrongType);
-  return { bytes, type, filename: part.filename };
+  return { bytes, type, filename };
 }

@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function rawPost(path: string, body: string, type = 'application/json') {
+function rawPost(path: string, body: string, type: string = 'application/json') {
   return fetch(`${server.url}/api${path}`, {
     method: 'POST',
     headers: { 'Content-Type': type, Authorization: `Bearer ${token}` },
@@ -108,6 +108,19 @@ describe('odd input never breaks the server', () => {
       const reply = await rawPost(path, body, body === 'plain words' ? 'text/plain' : 'application/json');
       expect(reply.status, `${path} ${body.slice(0, 30)}`).toBeLessThan(500);
       expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    }
+  });
+
+  it.each([
+    ['no boundary', 'multipart/form-data', 'x'],
+    [
+      'a cut-off part',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="file"\r\n\r\nabc',
+    ],
+  ])('answers an upload with %s with 422', async (_what, type, body) => {
+    for (const path of ['/me/profile/photo', '/documents/mulkiya']) {
+      expect((await rawPost(path, body, type)).status).toBe(422);
     }
   });
 });
