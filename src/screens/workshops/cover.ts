@@ -1,6 +1,7 @@
 /** Workshop images: the secure-address rule and the 16:9 cover of a card. */
 import type { Workshop } from '../../types/records';
-import { el, icon } from '../kit';
+import { el } from '../kit';
+import { glyph } from './glyph';
 import { isVerified, textOf } from './rules';
 
 const PLAIN_SCHEME = /^http:\/\//i;
@@ -13,7 +14,7 @@ export function secureMediaUrl(url: string | null | undefined): string | null {
 
 /** The "Verified" pill shown over covers and heroes. */
 export function verifiedBadge(): HTMLElement {
-  return el('span', { class: 'ws-verified' }, [el('span', { html: icon('shield') }), 'Verified']);
+  return el('span', { class: 'ws-verified' }, [glyph('shield'), 'Verified']);
 }
 
 /** The cover of a card: the image (lazy) or a placeholder, and the "Verified" badge unless false. */
@@ -21,6 +22,6 @@ export function workshopCover(w: Workshop): HTMLElement {
   const src = secureMediaUrl(textOf(w.coverImageUrl));
   const picture = src
     ? el('img', { class: 'ws-cover-img', src, alt: textOf(w.name), loading: 'lazy', decoding: 'async' })
-    : el('span', { class: 'ws-cover-placeholder', html: icon('wrench') });
+    : el('span', { class: 'ws-cover-placeholder' }, glyph('wrench'));
   return el('span', { class: 'ws-cover' }, [picture, isVerified(w) && verifiedBadge()]);
 }

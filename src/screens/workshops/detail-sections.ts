@@ -45,7 +45,9 @@ export function gallerySection(w: Workshop): HTMLElement | null {
       src && el('img', { src, alt: '', loading: 'lazy', decoding: 'async' }),
     ]);
   });
-  return section('Gallery', 'wd-gallery', [el('div', { class: 'wd-rail wd-gallery-rail' }, tiles)]);
+  return section('Gallery', 'wd-gallery', [
+    el('div', { class: 'wd-rail wd-gallery-rail', tabindex: '0' }, tiles),
+  ]);
 }
 
 export function servicesSection(w: Workshop): HTMLElement | null {
@@ -83,7 +85,7 @@ export function teamSection(w: Workshop): HTMLElement | null {
   const team = Array.isArray(w.team) ? w.team.filter((m) => m && typeof m === 'object') : [];
   if (team.length === 0) return null;
   return section('Meet the team', 'wd-team', [
-    el('div', { class: 'wd-rail wd-team-rail' }, team.map(teamCard)),
+    el('div', { class: 'wd-rail wd-team-rail', tabindex: '0' }, team.map(teamCard)),
   ]);
 }
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Workshop } from '../../types/records';
-import { chipCities, filterWorkshops, listQuery, reviewsLabel, searchText, serviceTags } from './rules';
+import {
+  chipCities,
+  filterWorkshops,
+  isVerified,
+  listQuery,
+  reviewsLabel,
+  searchText,
+  serviceTags,
+} from './rules';
 
 const oilInMuscat: Workshop = {
   slug: 'a',
@@ -83,5 +91,15 @@ describe('card labels', () => {
     [128, '128 reviews'],
   ])('reviewCount %j shows %j', (reviewCount, label) => {
     expect(reviewsLabel({ slug: 's', reviewCount })).toBe(label);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [0, true],
+    [true, true],
+    [false, false],
+  ])('verified %j shows the badge: %j', (verified, shown) => {
+    expect(isVerified({ slug: 's', verified: verified as boolean | undefined })).toBe(shown);
   });
 });

@@ -1,14 +1,15 @@
 /** The workshop card shared by the list and Home: cover, title, meta line and service tags. */
 import type { Workshop } from '../../types/records';
-import { el, icon } from '../kit';
+import { el } from '../kit';
 import { workshopCover } from './cover';
+import { glyph } from './glyph';
 import { reviewsLabel, serviceTags, workshopCity, workshopName } from './rules';
 
 function metaLine(w: Workshop): HTMLElement {
   const reviews = reviewsLabel(w);
   return el('span', { class: 'ws-card-meta' }, [
-    el('span', { class: 'ws-meta-item' }, [el('span', { html: icon('pin') }), workshopCity(w)]),
-    reviews && el('span', { class: 'ws-meta-item' }, [el('span', { html: icon('star') }), reviews]),
+    el('span', { class: 'ws-meta-item' }, [glyph('pin'), workshopCity(w)]),
+    reviews && el('span', { class: 'ws-meta-item' }, [glyph('star'), reviews]),
   ]);
 }
 

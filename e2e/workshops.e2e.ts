@@ -1,0 +1,106 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+
+const LIST = /\/api\/public\/workshops\?/;
+
+async function openWorkshops(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForScreen(page, 'home');
+  await page.locator('#tabbar [data-tab="workshops"]').click();
+  await waitForScreen(page, 'workshops');
+}
+
+function screen(page: Page) {
+  return page.locator('[data-screen="workshops"]');
+}
+
+function cards(page: Page) {
+  return screen(page).locator('.ws-card');
+}
+
+test.describe('Workshops list', () => {
+  test('searches across fields, filters by city chip, and clears without a request', async ({ page }) => {
+    // A server that ignores the search: what is shown is decided by the screen's own filter.
+    const listRequests: string[] = [];
+    await page.route(LIST, async (route) => {
+      listRequests.push(route.request().url());
+      const everything = route.request().url().replace(/\?.*$/, '?');
+      await route.fulfill({ response: await route.fetch({ url: everything }) });
+    });
+    await openWorkshops(page);
+    await expect(cards(page).first()).toBeVisible();
+    const all = await cards(page).count();
+    await expectAccessible(page);
+
+    const search = screen(page).getByRole('searchbox', { name: 'Search workshops, city or service' });
+    await search.fill('  oil   seeb ');
+    await expect.poll(() => listRequests.at(-1)).toContain('?q=oil+++seeb');
+    // One word matches the city, the other a service.
+    await expect(cards(page).locator('.ws-card-title')).toHaveText([
+      'Seeb Express Service',
+      'Al Khoud Motors',
+    ]);
+
+    await search.fill('no-such-workshop');
+    const panel = screen(page).locator('.empty');
+    await expect(panel.getByRole('heading', { name: 'No matches' })).toBeVisible();
+    await expect(panel).toContainText('Try a different city or service.');
+    await expectAccessible(page);
+    const sent = listRequests.length;
+    await panel.getByRole('button', { name: 'Clear filters' }).click();
+    await expect(cards(page)).toHaveCount(all);
+    await expect(search).toHaveValue('');
+    await expect(screen(page).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+    expect(listRequests.length).toBe(sent);
+
+    const sohar = screen(page).locator('.ws-chips').getByRole('button', { name: 'Sohar' });
+    await sohar.click();
+    await expect.poll(() => listRequests.at(-1)).toMatch(/\?city=Sohar$/);
+    await expect(sohar).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen(page).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(cards(page)).toHaveCount(3);
+    expect(listRequests.length).toBe(sent + 1);
+    for (const meta of await cards(page).locator('.ws-card-meta').allTextContents())
+      expect(meta).toContain('Sohar');
+  });
+
+  test('shows at most 8 city chips after "All"', async ({ page }) => {
+    const cities = Array.from({ length: 12 }, (_, i) => `City ${i + 1}`);
+    await page.route('**/api/public/workshops/filters', (route) => route.fulfill({ json: { cities } }));
+    await openWorkshops(page);
+    await expect(screen(page).locator('.ws-chips .chip')).toHaveText(['All', ...cities.slice(0, 8)]);
+  });
+
+  const failures = [
+    { failure: 'a lost connection', title: 'Can’t reach Avelro', answer: (r: Route) => r.abort() },
+    {
+      failure: 'a server failure',
+      title: 'Couldn’t load workshops',
+      answer: (r: Route) => r.fulfill({ status: 500, json: { detail: '' } }),
+    },
+  ];
+  for (const { failure, title, answer } of failures) {
+    test(`${failure} shows its panel, and "Retry" loads again`, async ({ page }) => {
+      let failed = false;
+      await page.route(LIST, (route) => {
+        if (failed || !route.request().url().endsWith('?')) return route.continue();
+        failed = true;
+        return answer(route);
+      });
+      await openWorkshops(page);
+      const panel = screen(page).locator('.empty');
+      await expect(panel.getByRole('heading')).toHaveText(title);
+      if (title !== 'Can’t reach Avelro') await expect(panel).toContainText('Try again in a moment.');
+      await expectAccessible(page);
+      await panel.getByRole('button', { name: 'Retry' }).click();
+      await expect(cards(page).first()).toBeVisible();
+    });
+  }
+
+  test('a card opens the workshop’s profile', async ({ page }) => {
+    await openWorkshops(page);
+    await cards(page).filter({ hasText: 'Al Noor Auto Care' }).click();
+    await waitForScreen(page, 'workshop-detail');
+    await expect(page.getByRole('heading', { level: 1, name: 'Al Noor Auto Care' })).toBeVisible();
+  });
+});
