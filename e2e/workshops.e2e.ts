@@ -64,6 +64,20 @@ test.describe('Workshops list', () => {
       expect(meta).toContain('Sohar');
   });
 
+  test('a long list keeps drawing cards as it is scrolled to its end', async ({ page }) => {
+    const rows = Array.from({ length: 90 }, (_, i) => ({ slug: `w-${i}`, name: `Garage ${i}`, city: 'Sur' }));
+    await page.route(LIST, (route) => route.fulfill({ json: rows }));
+    await openWorkshops(page);
+    const region = screen(page).locator('.scroll');
+    await expect
+      .poll(async () => {
+        await region.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return cards(page).count();
+      })
+      .toBe(rows.length);
+    await expect(cards(page).last()).toContainText('Garage 89');
+  });
+
   test('shows at most 8 city chips after "All"', async ({ page }) => {
     const cities = Array.from({ length: 12 }, (_, i) => `City ${i + 1}`);
     await page.route('**/api/public/workshops/filters', (route) => route.fulfill({ json: { cities } }));

@@ -1,10 +1,11 @@
 /** The Home tab's root: the brand, the main tasks, the network figures and featured workshops. */
 
-import type { NetworkStats, Workshop } from '../../types/records';
+import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
 import { callApi } from './api';
 import { heroSection, openOnTab, quickCards } from './home-hero';
+import { workshopRows } from './rules';
 import { skeletons } from './skeletons';
 import { figureText, type StatFigures, statFigures } from './stats';
 import { workshopCard } from './workshop-card';
@@ -61,10 +62,6 @@ function showFeatured(view: HomeView, rows: readonly Workshop[]): void {
   view.featured.replaceChildren(...rows.slice(0, FEATURED_CARDS).map((w) => workshopCard(w, open(w))));
 }
 
-function rowsOf(reply: unknown): Workshop[] {
-  return Array.isArray(reply) ? reply : [];
-}
-
 async function load(view: HomeView): Promise<void> {
   showStats(view, null);
   view.featured.replaceChildren(...skeletons(FEATURED_SKELETONS));
@@ -72,11 +69,8 @@ async function load(view: HomeView): Promise<void> {
     callApi((api) => api.networkStats()),
     callApi((api) => api.listWorkshops({ featured: 1 })),
   ]);
-  const featuredRows = featured.status === 'fulfilled' ? rowsOf(featured.value) : [];
-  showStats(
-    view,
-    statFigures(stats.status === 'fulfilled' ? (stats.value as NetworkStats) : null, featuredRows.length),
-  );
+  const featuredRows = featured.status === 'fulfilled' ? workshopRows(featured.value) : [];
+  showStats(view, statFigures(stats.status === 'fulfilled' ? stats.value : null, featuredRows.length));
   const retry = () => void load(view);
   if (featured.status === 'rejected') {
     view.featured.replaceChildren(loadErrorPanel(featured.reason, LOAD_ERROR_TEXTS.home, retry));
@@ -87,7 +81,7 @@ async function load(view: HomeView): Promise<void> {
     return;
   }
   try {
-    showFeatured(view, rowsOf(await callApi((api) => api.listWorkshops())));
+    showFeatured(view, workshopRows(await callApi((api) => api.listWorkshops())));
   } catch (err) {
     view.featured.replaceChildren(loadErrorPanel(err, LOAD_ERROR_TEXTS.home, retry));
   }

@@ -8,6 +8,7 @@ import {
   reviewsLabel,
   searchText,
   serviceTags,
+  workshopRows,
 } from './rules';
 
 const oilInMuscat: Workshop = {
@@ -101,5 +102,15 @@ describe('card labels', () => {
     [false, false],
   ])('verified %j shows the badge: %j', (verified, shown) => {
     expect(isVerified({ slug: 's', verified: verified as boolean | undefined })).toBe(shown);
+  });
+});
+
+describe('list replies', () => {
+  it.each([
+    [null, []],
+    [{ rows: [] }, []],
+    [[{ slug: 'a' }, null, 'b', { slug: 'c' }], [{ slug: 'a' }, { slug: 'c' }]],
+  ])('%j gives %j', (reply, rows) => {
+    expect(workshopRows(reply)).toEqual(rows);
   });
 });

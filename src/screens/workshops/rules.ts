@@ -16,6 +16,11 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map((entry) => (entry == null ? '' : String(entry))) : [];
 }
 
+/** The workshops of a list reply: anything but a list gives none, entries that are not records are skipped. */
+export function workshopRows(reply: unknown): Workshop[] {
+  return Array.isArray(reply) ? reply.filter((w): w is Workshop => Boolean(w) && typeof w === 'object') : [];
+}
+
 export function workshopName(w: Workshop): string {
   return textOf(w.name) || 'Workshop';
 }

@@ -1,11 +1,11 @@
 /** The Workshops tab's root: a searchable list of workshops with a row of city chips. */
 
-import type { Workshop, WorkshopFilters } from '../../types/records';
+import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
 import { callApi } from './api';
 import { appendInBatches, type Batches } from './batches';
-import { chipCities, filterWorkshops, listQuery } from './rules';
+import { chipCities, filterWorkshops, listQuery, workshopRows } from './rules';
 import { skeletons } from './skeletons';
 import { workshopCard } from './workshop-card';
 
@@ -115,8 +115,8 @@ async function load(view: ListView): Promise<void> {
     );
     return;
   }
-  view.rows = Array.isArray(list.value) ? list.value : [];
-  drawChips(view, chipCities(filters.status === 'fulfilled' ? (filters.value as WorkshopFilters) : null));
+  view.rows = workshopRows(list.value);
+  drawChips(view, chipCities(filters.status === 'fulfilled' ? filters.value : null));
   drawList(view);
 }
 
