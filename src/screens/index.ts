@@ -1,5 +1,7 @@
 /** The screens module: fills the registry GvlScreens, one line per screen or sheet. */
 import type { ScreenDefinition, ScreenRegistry } from '../types/router';
+import { addVehicle } from './account/add-vehicle';
+import { vehicles } from './account/vehicles';
 import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
@@ -13,6 +15,8 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('vehicles', vehicles);
+register('add-vehicle', addVehicle);
 register('home', home);
 register('workshops', workshops);
 register('workshop-detail', workshopDetail);
