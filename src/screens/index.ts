@@ -1,6 +1,7 @@
 /** The screens module: fills the registry GvlScreens, one line per screen or sheet. */
 import type { ScreenDefinition, ScreenRegistry } from '../types/router';
 import { addVehicle } from './account/add-vehicle';
+import { bookings } from './account/bookings';
 import { vehicles } from './account/vehicles';
 import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
@@ -15,6 +16,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('bookings', bookings);
 register('vehicles', vehicles);
 register('add-vehicle', addVehicle);
 register('home', home);

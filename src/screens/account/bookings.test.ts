@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiModule } from '../../types/api';
+import type { ScreenContext } from '../../types/router';
+import { bookings } from './bookings';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function mountWith(api: Partial<ApiModule>) {
+  window.GvlApi = { isAuthed: () => true, ...api } as ApiModule;
+  const host = document.createElement('div');
+  const ctx = { pop: vi.fn(), replace: vi.fn(), toast: vi.fn(), openTab: vi.fn() };
+  bookings.mount({}, host, ctx as unknown as ScreenContext);
+  await settle();
+  return { host, ctx };
+}
+
+afterEach(() => {
+  delete window.GvlApi;
+});
+
+describe('cancelling a pending booking', () => {
+  it.each([
+    ['succeeds: toast and a fresh screen', async () => ({}), 'Booking cancelled', true],
+    [
+      'is refused: the reason, the button back',
+      async () => Promise.reject(new Error('Too late')),
+      'Too late',
+      false,
+    ],
+    ['fails without a message', async () => Promise.reject(new Error('')), "Couldn't cancel", false],
+  ])('%s', async (_case, cancelBooking, toast, replaced) => {
+    const { host, ctx } = await mountWith({
+      bookings: async () => [
+        { id: 4, workshopName: 'Al Noor', status: 'PENDING' },
+        { id: 5, recordType: 'lead', status: 'pending' },
+      ],
+      cancelBooking: vi.fn(cancelBooking),
+    });
+    const buttons = host.querySelectorAll<HTMLButtonElement>('.bk-cancel');
+    expect(buttons).toHaveLength(1);
+    buttons[0]!.click();
+    expect(buttons[0]!.disabled).toBe(true);
+    await settle();
+    expect(ctx.toast).toHaveBeenCalledWith(toast);
+    expect(ctx.replace).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    expect(buttons[0]!.disabled).toBe(replaced);
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    [
+      'a lost connection',
+      { status: 0, message: 'Network error. Check your connection.' },
+      'Can’t reach Avelro',
+    ],
+    ['a refusal', { status: 500, message: 'Server busy' }, 'Couldn’t load bookings'],
+  ])('shows the load-error panel for %s, whose retry builds a fresh screen', async (_case, err, title) => {
+    const { host, ctx } = await mountWith({ bookings: async () => Promise.reject(err) });
+    expect(host.querySelector('.empty-title')?.textContent).toBe(title);
+    host.querySelector<HTMLButtonElement>('.empty-actions button')!.click();
+    expect(ctx.replace).toHaveBeenCalledWith('bookings');
+  });
+
+  it('shows the empty panel for a record instead of a list', async () => {
+    const { host, ctx } = await mountWith({ bookings: async () => ({ items: [] }) as never });
+    expect(host.querySelector('.empty-title')?.textContent).toBe('No bookings yet');
+    host.querySelector<HTMLButtonElement>('.empty-actions button')!.click();
+    expect(ctx.openTab).toHaveBeenCalledWith('workshops');
+  });
+});
