@@ -1,0 +1,53 @@
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+
+/** A stand-in Home registered before the modules load, so the corner taps land on plain text. */
+function registerTestHome(): void {
+  const page = window as unknown as { GvlScreens?: Record<string, unknown> };
+  page.GvlScreens ??= {};
+  page.GvlScreens.home ??= {
+    mount(_params: unknown, host: HTMLElement) {
+      const h = document.createElement('h1');
+      h.textContent = 'Test home';
+      host.append(h);
+    },
+  };
+}
+
+test.describe('diagnostic report', () => {
+  test('a start that mounts no screen ends, after the start-failure screen, on the report', async ({
+    page,
+  }) => {
+    await page.route('**/modules/router.js*', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('.start-failure')).toContainText('Couldn’t start Avelro');
+
+    const title = page.getByRole('heading', { name: 'Avelro couldn’t finish loading' });
+    await expect(title).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.start-failure')).toHaveCount(0);
+    await expect(page.locator('.gvl-diag-reason')).toHaveText('No screen mounted within 5 seconds.');
+    const report = page.getByLabel('Diagnostic report');
+    await expect(report).toContainText('=== Avelro mobile diagnostic report ===');
+    await expect(report).toContainText(/ms {2}BOOT_START {2}ua=/);
+    await expect(report).toContainText('WATCHDOG_FIRED  no real screen mounted after 5000ms');
+    await expect(report).toContainText('Bridge:      false (native=none)');
+    await expect(page.getByRole('button', { name: 'Copy report' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Restart app' })).toBeVisible();
+    await expect(page.locator('.gvl-diag-card')).toContainText(
+      'GvlRouter is missing — router module failed to load',
+    );
+    await expectAccessible(page);
+  });
+
+  test('five taps in the top-right corner open the report over a running app', async ({ page }) => {
+    await page.addInitScript(registerTestHome);
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
+
+    await expect(page.getByRole('heading', { name: 'Avelro couldn’t finish loading' })).toBeVisible();
+    await expect(page.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
+    await expect(page.getByLabel('Diagnostic report')).toContainText('real-screen=true');
+    await expect(page.locator('#screenStack > [data-screen]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showReport } from './report-panel';
+
+function open(copyResults: boolean[], shareResult = false) {
+  const deps = {
+    rec: vi.fn(),
+    buildReport: () => '=== report ===',
+    copy: vi.fn(() => Promise.resolve(copyResults.shift() ?? false)),
+    share: vi.fn(() => Promise.resolve(shareResult)),
+  };
+  showReport(deps, 'manual');
+  const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('.gvl-diag-btn'));
+  return {
+    deps,
+    buttons,
+    press: async (i: number) => {
+      buttons[i]!.click();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<main id="screenStack"></main>';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('report panel buttons', () => {
+  it('offer copy, share and restart, with the report as selectable text', () => {
+    const { buttons } = open([]);
+    expect(buttons.map((b) => b.textContent)).toEqual(['Copy report', 'Share', 'Restart app']);
+    expect(document.querySelector('.gvl-diag-text')!.textContent).toBe('=== report ===');
+  });
+
+  it('"Copy report" reads "Copied!" for 1600 ms, or "Copy failed" for good', async () => {
+    const { buttons, press, deps } = open([true, false]);
+    await press(0);
+    expect(deps.copy).toHaveBeenCalledWith('=== report ===');
+    expect(buttons[0]!.textContent).toBe('Copied!');
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(buttons[0]!.textContent).toBe('Copy report');
+    await press(0);
+    expect(buttons[0]!.textContent).toBe('Copy failed');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(buttons[0]!.textContent).toBe('Copy failed');
+  });
+
+  it.each([
+    ['shared', true, [], 'Share', 0],
+    ['not shared, copied instead', false, [true], 'Copied instead', 1],
+    ['neither shared nor copied', false, [false], 'Share failed', 1],
+  ])('"Share" when %s', async (_name, shared, copies, label, copyCalls) => {
+    const { buttons, press, deps } = open(copies as boolean[], shared as boolean);
+    await press(1);
+    expect(buttons[1]!.textContent).toBe(label);
+    expect(deps.copy).toHaveBeenCalledTimes(copyCalls as number);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(buttons[1]!.textContent).toBe(label === 'Copied instead' ? 'Share' : label);
+  });
+
+  it('a failure while painting is recorded, not thrown', () => {
+    const deps = {
+      ...open([]).deps,
+      buildReport: () => {
+        throw new Error('no memory');
+      },
+    };
+    showReport(deps, 'manual');
+    expect(deps.rec).toHaveBeenCalledWith('SHOW_REPORT_FAILED', 'no memory');
+  });
+});
