@@ -64,6 +64,17 @@ test.describe('Workshops list', () => {
       expect(meta).toContain('Sohar');
   });
 
+  test('clearing filters after a narrowed empty reply loads the whole list again', async ({ page }) => {
+    await openWorkshops(page);
+    await expect(cards(page).first()).toBeVisible();
+    const all = await cards(page).count();
+    await screen(page).getByRole('searchbox', { name: 'Search workshops, city or service' }).fill('zzzz');
+    const panel = screen(page).locator('.empty');
+    await expect(panel.getByRole('heading', { name: 'No matches' })).toBeVisible();
+    await panel.getByRole('button', { name: 'Clear filters' }).click();
+    await expect(cards(page)).toHaveCount(all);
+  });
+
   test('a long list keeps drawing cards as it is scrolled to its end', async ({ page }) => {
     const rows = Array.from({ length: 90 }, (_, i) => ({ slug: `w-${i}`, name: `Garage ${i}`, city: 'Sur' }));
     await page.route(LIST, (route) => route.fulfill({ json: rows }));

@@ -22,6 +22,8 @@ interface Chip {
 /** One mounted Workshops screen: its state, then the views it updates. */
 interface ListView {
   rows: Workshop[];
+  /** The held rows came from a load that sent a query or a city, which the server may narrow by. */
+  narrowed: boolean;
   city: string | null;
   query: string;
   searchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -74,7 +76,9 @@ function clearFilters(view: ListView): void {
   view.query = '';
   view.input.value = '';
   markChips(view);
-  drawList(view);
+  // Rows a narrowing server left out cannot be shown again from what is held: ask for all of them.
+  if (view.rows.length === 0 && view.narrowed) void load(view);
+  else drawList(view);
 }
 
 function noMatches(view: ListView): HTMLElement {
@@ -116,6 +120,7 @@ async function load(view: ListView): Promise<void> {
     return;
   }
   view.rows = workshopRows(list.value);
+  view.narrowed = Object.keys(params).length > 0;
   drawChips(view, chipCities(filters.status === 'fulfilled' ? filters.value : null));
   drawList(view);
 }
@@ -146,6 +151,7 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
   const region = scroll({ topbarEl: bar });
   const view: ListView = {
     rows: [],
+    narrowed: false,
     city: null,
     query: '',
     searchTimer: undefined,
