@@ -6,6 +6,7 @@ import { vehicles } from './account/vehicles';
 import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
+import { booking } from './workshops/booking';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -16,6 +17,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('booking', booking);
 register('bookings', bookings);
 register('vehicles', vehicles);
 register('add-vehicle', addVehicle);
