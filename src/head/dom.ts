@@ -22,6 +22,11 @@ export function pageRoot(): HTMLElement {
   return document.body || document.documentElement;
 }
 
+export function removeById(id: string): void {
+  const el = document.getElementById(id);
+  if (el) el.remove();
+}
+
 export function reloadPage(): void {
   location.reload();
 }

@@ -1,6 +1,6 @@
 import { errorText } from '../shared/peer';
 import type { DiagProbe } from '../types/diag';
-import { button, node, pageRoot, reloadPage } from './dom';
+import { button, node, pageRoot, reloadPage, removeById } from './dom';
 
 /** How long "Copied!" and "Copied instead" stay before the button reads its own label again. */
 export const LABEL_RESET_MS = 1600;
@@ -79,7 +79,7 @@ function layer(): HTMLElement {
 /** Replaces every screen with the report panel; the splash goes and the tab bar shows. False on failure. */
 export function showReport(deps: ReportDeps, reason?: string): boolean {
   try {
-    document.getElementById('gvl-boot-splash')?.remove();
+    removeById('gvl-boot-splash');
     document.getElementById('tabbar')?.removeAttribute('hidden');
     const target = document.getElementById('screenStack') ?? layer();
     const text = deps.buildReport();

@@ -14,13 +14,17 @@ const BUILD_MODEL = /;\s*([^;)]+)\s+Build\//;
 /** Newer web views drop "Build/" and reduce the model, so keep the whole Linux group. */
 const LINUX_GROUP = /\((Linux;[^)]*)\)/;
 
+function group(pattern: RegExp, ua: string): string | null {
+  const match = pattern.exec(ua);
+  return (match && match[1]!.trim()) || null;
+}
+
 /** Reads model, Android and web view versions from the whole user agent text. */
 export function parseUserAgent(ua: string): UserAgentFacts {
-  const model = BUILD_MODEL.exec(ua)?.[1]?.trim() || LINUX_GROUP.exec(ua)?.[1]?.trim();
   return {
-    model: model || null,
-    android: ANDROID_VERSION.exec(ua)?.[1] ?? null,
-    webview: CHROME_VERSION.exec(ua)?.[1] ?? null,
+    model: group(BUILD_MODEL, ua) || group(LINUX_GROUP, ua),
+    android: group(ANDROID_VERSION, ua),
+    webview: group(CHROME_VERSION, ua),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { DiagProbe } from '../types/diag';
+import { removeById } from './dom';
 import { firstRealScreen } from './page-state';
 
 export const WATCHDOG_MS = 5000;
@@ -16,8 +17,8 @@ export function armWatchdog(diag: Pick<DiagProbe, 'rec' | 'showReport'>, reportO
     }
     diag.rec('WATCHDOG_FIRED', `no real screen mounted after ${WATCHDOG_MS}ms`);
     if (reportOpen()) return;
-    document.getElementById('gvl-pre-screen')?.remove();
-    document.getElementById('gvl-pol')?.remove();
+    removeById('gvl-pre-screen');
+    removeById('gvl-pol');
     diag.showReport('No screen mounted within 5 seconds.');
   }, WATCHDOG_MS);
 }

@@ -30,8 +30,8 @@ export function watchTree(w: Window, rec: Rec): void {
   try {
     const observer = new MutationObserver((changes) => {
       observer.disconnect();
-      const target = changes[0]?.target as Element | undefined;
-      rec('FIRST_TREE_CHANGE', `n=${changes.length} target=${target?.id || target?.nodeName.toUpperCase()}`);
+      const target = changes[0]!.target as Element;
+      rec('FIRST_TREE_CHANGE', `n=${changes.length} target=${target.id || target.nodeName.toUpperCase()}`);
     });
     observer.observe(w.document.documentElement, { childList: true, subtree: true });
   } catch (err) {
