@@ -7,6 +7,7 @@ import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
 import { booking } from './workshops/booking';
+import { login } from './account/login';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -17,6 +18,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('login', login);
 register('booking', booking);
 register('bookings', bookings);
 register('vehicles', vehicles);

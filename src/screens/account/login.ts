@@ -1,0 +1,118 @@
+/** The sign-in sheet: an e-mailed one-time code, in two steps within one sheet. */
+import { peer } from '../../shared/peer';
+import type { ScreenDefinition, SheetContext } from '../../types/router';
+import { el } from '../kit';
+import { sheetHeader, whileSubmitting } from '../kit/sheet-frame';
+import { callApi, failureText } from './session';
+import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
+
+function field(label: string, input: HTMLInputElement): HTMLElement {
+  return el('label', { class: 'acct-field' }, [
+    el('span', { class: 'acct-field-label', text: label }),
+    input,
+  ]);
+}
+
+function emailStep(body: HTMLElement, ctx: SheetContext): void {
+  const input = el('input', {
+    class: 'acct-input',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+    autocapitalize: 'off',
+    spellcheck: 'false',
+    placeholder: 'you@example.com',
+  });
+  const send = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Send sign-in code',
+  });
+  send.addEventListener('click', () => {
+    const email = input.value.trim();
+    if (!isEmailAddress(email)) {
+      ctx.toast('Enter a valid email');
+      return;
+    }
+    whileSubmitting(send, 'Sending...', 'Send sign-in code', () =>
+      callApi((api) => api.requestOtp(email)),
+    ).then(
+      () => codeStep(body, ctx, email),
+      (err) => ctx.toast(failureText(err, "Couldn't send code")),
+    );
+  });
+  body.replaceChildren(
+    el('p', {
+      class: 'acct-sheet-text',
+      text: 'Use your email to receive a one-time code. New here? An account is created automatically.',
+    }),
+    field('Email', input),
+    send,
+    el('p', { class: 'acct-terms', text: 'By continuing you agree to the Avelro Terms of Use.' }),
+  );
+}
+
+/** Back to the active tab's root screen, now drawn signed in. */
+function showSignedIn(ctx: SheetContext): void {
+  ctx.toast('Signed in');
+  ctx.closeSheet();
+  const tab = peer('GvlRouter')?.state.activeTab;
+  if (tab) void ctx.replace(tab);
+}
+
+async function signIn(email: string, code: string): Promise<void> {
+  await callApi((api) => api.verifyOtp(email, code));
+  await callApi((api) => api.me());
+}
+
+function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
+  const input = el('input', {
+    class: 'acct-input acct-code-input',
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: 'one-time-code',
+    maxlength: CODE_MAX_CHARS,
+    placeholder: '000000',
+  });
+  const verify = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Verify and sign in',
+  });
+  verify.addEventListener('click', () => {
+    const code = input.value.trim();
+    if (!isSignInCode(code)) {
+      ctx.toast('Enter the code');
+      return;
+    }
+    whileSubmitting(verify, 'Verifying...', 'Verify and sign in', () => signIn(email, code)).then(
+      () => showSignedIn(ctx),
+      (err) => ctx.toast(failureText(err, 'Code invalid')),
+    );
+  });
+  const other = el('button', {
+    class: 'btn btn-ghost btn-block',
+    type: 'button',
+    text: 'Use a different email',
+  });
+  // A fresh sheet: the closing one's delayed clean-up spares a sheet opened after it.
+  other.addEventListener('click', () => {
+    ctx.closeSheet();
+    void ctx.openSheet('login');
+  });
+  body.replaceChildren(
+    el('p', { class: 'acct-sheet-text', text: `Enter the 6-digit code we just sent to ${email}` }),
+    field('Code', input),
+    verify,
+    el('div', { class: 'acct-gap' }),
+    other,
+  );
+}
+
+export const login: ScreenDefinition = {
+  mount(_params: unknown, host: HTMLElement, ctx: SheetContext) {
+    const body = el('div', { class: 'sheet-body acct-login' });
+    host.append(sheetHeader('Sign in to Avelro', ctx), body);
+    emailStep(body, ctx);
+  },
+};

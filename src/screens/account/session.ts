@@ -1,0 +1,38 @@
+/** The account screens' guarded reads of the API client: a missing or failing client means signed out. */
+import { peer } from '../../shared/peer';
+import type { User } from '../../types/records';
+
+export { callApi } from '../workshops/api';
+
+/** True when a token is stored now. */
+export function isSignedIn(): boolean {
+  try {
+    return peer('GvlApi')?.isAuthed() === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The User record cached on the device, or null. */
+export function storedUser(): User | null {
+  try {
+    return peer('GvlApi')?.cachedUser() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of the signed-in customer's QR image, or null. */
+export function qrImageUrl(): string | null {
+  try {
+    return peer('GvlApi')?.qrPngUrl() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** A failure's message fit to show, or `fallback` when it carries none. */
+export function failureText(err: unknown, fallback: string): string {
+  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message ? message : fallback;
+}

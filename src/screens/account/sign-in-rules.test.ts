@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { isEmailAddress, isSignInCode } from './sign-in-rules';
+
+describe('e-mail test', () => {
+  it.each([
+    ['Salim.Al@Example.COM', true],
+    ['a@b.co', true],
+    ['a@b..com', true],
+    ['a.b@c.d.e', true],
+    ['a@bcom', false],
+    ['a@.com', false],
+    ['a@b.', false],
+    ['a b@c.om', false],
+    ['a@b@c.om', false],
+    ['@c.om', false],
+    ['', false],
+  ])('%j → %s', (text, ok) => {
+    expect(isEmailAddress(text)).toBe(ok);
+  });
+});
+
+describe('code test', () => {
+  it.each([
+    ['1234', true],
+    ['123456', true],
+    ['12345678', true],
+    ['123', false],
+    ['123456789', false],
+    ['12a456', false],
+    ['12 456', false],
+    ['١٢٣٤٥٦', false],
+    ['', false],
+  ])('%j → %s', (text, ok) => {
+    expect(isSignInCode(text)).toBe(ok);
+  });
+});
