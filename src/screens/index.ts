@@ -2,12 +2,13 @@
 import type { ScreenDefinition, ScreenRegistry } from '../types/router';
 import { addVehicle } from './account/add-vehicle';
 import { bookings } from './account/bookings';
+import { login } from './account/login';
+import { mulkiyaScan } from './account/mulkiya-scan';
 import { vehicles } from './account/vehicles';
+import { booking } from './workshops/booking';
 import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
-import { booking } from './workshops/booking';
-import { login } from './account/login';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -18,6 +19,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('mulkiya-scan', mulkiyaScan);
 register('login', login);
 register('booking', booking);
 register('bookings', bookings);
