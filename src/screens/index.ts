@@ -9,6 +9,7 @@ import { booking } from './workshops/booking';
 import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
+import { workshopClaim } from './workshops/workshop-claim';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -19,6 +20,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('workshop-claim', workshopClaim);
 register('mulkiya-scan', mulkiyaScan);
 register('login', login);
 register('booking', booking);

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+// The page's globals, typed as the app publishes them.
+import type {} from '../src/types/globals';
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+
+async function openClaim(page: Page, slug: string): Promise<void> {
+  await page.goto('/');
+  await waitForScreen(page, 'home');
+  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+  await page.evaluate(async (slug) => {
+    await window.GvlRouter!.openTab('workshops');
+    await window.GvlRouter!.push('workshop-detail', { slug });
+  }, slug);
+  await page
+    .locator('[data-screen="workshop-detail"]')
+    .getByRole('button', { name: /Are you the owner\?/ })
+    .click();
+}
+
+const sheet = (page: Page) => page.locator('#sheetRoot .sheet');
+
+test.describe('Claiming a workshop', () => {
+  test('an owner verifies with the code sent to the listed phone', async ({ page }) => {
+    await openClaim(page, 'khareef-car-electric-salalah');
+    const view = sheet(page);
+    await expect(view.locator('.sheet-title')).toHaveText('Claim this workshop');
+    await expect(view.locator('.cl-intro').first()).toHaveText(
+      'Verify ownership of Khareef Car Electric on Avelro.',
+    );
+    await expectAccessible(page, '#sheetRoot');
+
+    await view.getByRole('button', { name: 'Send verification code' }).click();
+    await expect(view.getByRole('alert')).toHaveText('Please enter a phone or email.');
+
+    await view.getByLabel('Contact phone or email').fill('+968 2320 1111');
+    await view.getByRole('button', { name: 'Send verification code' }).click();
+    const code = view.getByLabel('6-digit code');
+    await expect(code).toBeFocused();
+    await expect(view.getByRole('alert')).toBeHidden();
+    await code.fill('123456');
+    await view.getByRole('button', { name: 'Verify' }).click();
+    await expect(view.getByRole('heading', { name: 'Verification received' })).toBeVisible();
+    await expect(view.locator('.cl-done-text')).toContainText(
+      'ownership of Khareef Car Electric is approved',
+    );
+    await view.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
+  });
+
+  test('a contact that does not match the records shows the server’s reason', async ({ page }) => {
+    await openClaim(page, 'mabela-4x4-garage-seeb');
+    const view = sheet(page);
+    await view.getByLabel('Contact phone or email').fill('someone@else.example');
+    await view.getByRole('button', { name: 'Send verification code' }).click();
+    await expect(view.getByRole('alert')).toContainText('doesn’t match the workshop’s records');
+    await expect(view.getByRole('button', { name: 'Send verification code' })).toBeEnabled();
+  });
+});

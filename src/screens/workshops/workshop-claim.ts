@@ -1,0 +1,203 @@
+/** The ownership claim sheet: a contact, a one-time code sent to it, then the admins' review. */
+import type { Identifier, Workshop } from '../../types/records';
+import type { ScreenDefinition, SheetContext } from '../../types/router';
+import { el } from '../kit';
+import { sheetHeader, whileSubmitting } from '../kit/sheet-frame';
+import { callApi } from './api';
+import { CLAIM_CODE_LENGTH, claimStartRequest, codeProblem, contactProblem } from './claim-rules';
+import { textOf } from './rules';
+
+type Step = 'start' | 'verify' | 'done';
+
+/** One mount of the sheet; closing it drops all of this. */
+interface ClaimView {
+  readonly ctx: SheetContext;
+  readonly slug: string;
+  readonly name: string;
+  readonly steps: Record<Step, HTMLElement>;
+  readonly error: HTMLElement;
+  claimId: Identifier | null;
+}
+
+let fieldIds = 0;
+
+function showStep(view: ClaimView, step: Step): void {
+  for (const [name, section] of Object.entries(view.steps)) section.hidden = name !== step;
+}
+
+function setError(view: ClaimView, text: string): void {
+  view.error.textContent = text;
+  view.error.hidden = text === '';
+}
+
+function failureText(err: unknown, fallback: string): string {
+  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : '';
+  return (typeof message === 'string' && message) || fallback;
+}
+
+function field(label: HTMLElement | string, input: HTMLInputElement, hint?: string): HTMLElement {
+  const id = `cl-field-${++fieldIds}`;
+  input.id = id;
+  return el('div', { class: 'cl-field' }, [
+    el('label', { class: 'cl-label', for: id }, label),
+    input,
+    hint && el('p', { class: 'cl-hint', text: hint }),
+  ]);
+}
+
+function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
+  const contact = el('input', {
+    class: 'cl-input',
+    type: 'text',
+    inputmode: 'email',
+    autocomplete: 'off',
+    autocapitalize: 'off',
+    autocorrect: 'off',
+    spellcheck: 'false',
+    placeholder: '+96890123456 or owner@yourworkshop.om',
+  });
+  const evidence = el('input', {
+    class: 'cl-input',
+    type: 'url',
+    inputmode: 'url',
+    placeholder: 'https://example.com/trade-licence.pdf',
+  });
+  const send = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Send verification code',
+  });
+  send.addEventListener('click', async () => {
+    setError(view, '');
+    const problem = contactProblem(contact.value);
+    if (problem) {
+      setError(view, problem);
+      return;
+    }
+    const body = claimStartRequest(contact.value, evidence.value);
+    try {
+      const reply = await whileSubmitting(send, 'Sending…', 'Send verification code', () =>
+        callApi((api) => api.startWorkshopClaim(view.slug, body)),
+      );
+      view.claimId = reply?.claimId ?? null;
+      onSent();
+    } catch (err) {
+      setError(view, failureText(err, 'Couldn’t start the claim. Please try again.'));
+    }
+  });
+  return [
+    el('p', { class: 'cl-intro' }, [
+      'Verify ownership of ',
+      el('strong', { text: view.name }),
+      ' on Avelro.',
+    ]),
+    field(
+      'Contact phone or email',
+      contact,
+      'Must match the contact on the workshop or its trade-license documents.',
+    ),
+    field(
+      el('span', {}, ['Evidence URL ', el('span', { class: 'cl-optional', text: '(optional)' })]),
+      evidence,
+    ),
+    send,
+  ];
+}
+
+function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
+  const verify = el('button', { class: 'btn btn-primary btn-block', type: 'button', text: 'Verify' });
+  verify.addEventListener('click', async () => {
+    setError(view, '');
+    const problem = codeProblem(code.value);
+    if (problem) {
+      setError(view, problem);
+      return;
+    }
+    const claimId = view.claimId as Identifier;
+    try {
+      await whileSubmitting(verify, 'Verifying…', 'Verify', () =>
+        callApi((api) => api.verifyWorkshopClaim(claimId, code.value.trim())),
+      );
+      showStep(view, 'done');
+    } catch (err) {
+      setError(view, failureText(err, 'Invalid or expired code.'));
+    }
+  });
+  const back = el('button', {
+    class: 'btn btn-secondary btn-block cl-back',
+    type: 'button',
+    text: 'Use a different contact',
+    onclick: () => showStep(view, 'start'),
+  });
+  return [
+    el('p', { class: 'cl-intro', text: 'Enter the 6-digit verification code.' }),
+    field('6-digit code', code),
+    verify,
+    back,
+  ];
+}
+
+function doneStep(view: ClaimView): HTMLElement[] {
+  return [
+    el('div', { class: 'cl-done-mark', 'aria-hidden': 'true', text: '✔' }),
+    el('h3', { class: 'cl-done-title', text: 'Verification received' }),
+    el('p', { class: 'cl-done-text' }, [
+      'Avelro admin will review your claim and contact you once your ownership of ',
+      el('strong', { text: view.name }),
+      ' is approved.',
+    ]),
+    el('button', {
+      class: 'btn btn-primary btn-block',
+      type: 'button',
+      text: 'Close',
+      onclick: () => view.ctx.closeSheet(),
+    }),
+  ];
+}
+
+function mount(
+  params: { slug?: unknown; workshop?: unknown } | undefined,
+  host: HTMLElement,
+  ctx: SheetContext,
+) {
+  const w = (params?.workshop && typeof params.workshop === 'object' ? params.workshop : {}) as Workshop;
+  const code = el('input', {
+    class: 'cl-input cl-code',
+    type: 'text',
+    inputmode: 'numeric',
+    maxlength: CLAIM_CODE_LENGTH,
+    autocomplete: 'one-time-code',
+    placeholder: '------',
+  });
+  const view: ClaimView = {
+    ctx,
+    slug: params?.slug == null ? '' : String(params.slug),
+    name: textOf(w.name) || 'this workshop',
+    steps: {
+      start: el('section', { class: 'cl-step' }),
+      verify: el('section', { class: 'cl-step', hidden: true }),
+      done: el('section', { class: 'cl-step cl-done', hidden: true }),
+    },
+    error: el('p', { class: 'cl-error', role: 'alert', hidden: true }),
+    claimId: null,
+  };
+  view.steps.start.append(
+    ...startStep(view, () => {
+      showStep(view, 'verify');
+      code.focus();
+    }),
+  );
+  view.steps.verify.append(...verifyStep(view, code));
+  view.steps.done.append(...doneStep(view));
+  host.append(
+    sheetHeader('Claim this workshop', ctx),
+    el('div', { class: 'sheet-body cl-body' }, [
+      view.steps.start,
+      view.steps.verify,
+      view.steps.done,
+      view.error,
+    ]),
+  );
+}
+
+export const workshopClaim: ScreenDefinition = { mount };
