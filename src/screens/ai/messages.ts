@@ -1,0 +1,207 @@
+/** One chat row per stored message: a user bubble, or an advisor reply drawn from its extras. */
+import { peer } from '../../shared/peer';
+import type { AiMessage, AiMessageMeta, DiagnosticCause } from '../../types/ai';
+import { el, icon } from '../kit';
+import {
+  cardColour,
+  causeHeading,
+  DX_SAFETY_META,
+  dxBadgeText,
+  followUps,
+  givenText,
+  isDiagnosticMode,
+  isRedCard,
+  listTexts,
+  quickReplies,
+  reportOf,
+  safetyBanner,
+  whatsappLink,
+  workshopButtonLabel,
+} from './message-rules';
+import { createAiSpeechButton } from './speech';
+
+/** What a reply's chips and buttons do, handed in by the chat screen. */
+export interface MessageActions {
+  sendMessage(text: string): void;
+  openTab(tab: string): void;
+}
+
+/** Appends one titled section to a diagnostic card. */
+export function appendDxSection(card: HTMLElement, title: string, content: Node): void {
+  card.append(
+    el('section', { class: 'ai-dx-section' }, [el('h3', { class: 'ai-dx-title', text: title }), content]),
+  );
+}
+
+function bulletList(items: readonly string[], className = 'ai-dx-list'): HTMLElement {
+  return el(
+    'ul',
+    { class: className },
+    items.map((item) => el('li', { text: item })),
+  );
+}
+
+function causeCard(cause: DiagnosticCause | null, n: number): HTMLElement {
+  const record = cause && typeof cause === 'object' ? cause : {};
+  const evidence = givenText(record.evidence);
+  const confirm = givenText(record.confirmOrRuleOut);
+  return el('div', { class: 'ai-dx-cause' }, [
+    el('p', { class: 'ai-dx-cause-title', text: causeHeading(n, record) }),
+    evidence && el('p', { class: 'ai-dx-muted', text: evidence }),
+    confirm && el('p', { class: 'ai-dx-muted', text: `Confirm/rule out: ${confirm}` }),
+  ]);
+}
+
+function textSection(card: HTMLElement, title: string, value: unknown, className: string): void {
+  const text = givenText(value);
+  if (text) appendDxSection(card, title, el('p', { class: className, text }));
+}
+
+function listSection(card: HTMLElement, title: string, value: unknown): void {
+  const items = listTexts(value);
+  if (items) appendDxSection(card, title, bulletList(items));
+}
+
+/** Appends the diagnostic card of a reply (an empty report still gets its badge) to the column. */
+export function renderDiagnosticCards(
+  column: HTMLElement,
+  meta: AiMessageMeta | null | undefined,
+  intro: string,
+): void {
+  const report = reportOf(meta) ?? {};
+  const tone = DX_SAFETY_META[cardColour(report)].tone;
+  const domain = givenText(report.primaryDomain);
+  const card = el('div', { class: `ai-dx-card is-${tone}` }, [
+    el('span', { class: `ai-dx-badge is-${tone}`, text: dxBadgeText(report) }),
+    domain && el('span', { class: 'ai-dx-domain', text: domain.toUpperCase() }),
+    intro && el('p', { class: 'ai-dx-intro', text: intro }),
+  ]);
+  if (!isRedCard(report, meta)) textSection(card, 'Immediate action', report.immediateAction, 'ai-dx-text');
+  textSection(card, 'Assessment', report.assessment, 'ai-dx-text');
+  const causes = Array.isArray(report.likelyCauses) ? report.likelyCauses : [];
+  if (causes.length > 0) {
+    appendDxSection(
+      card,
+      'Likely causes',
+      el(
+        'div',
+        { class: 'ai-dx-causes' },
+        causes.map((c, i) => causeCard(c, i + 1)),
+      ),
+    );
+  }
+  listSection(card, 'Missing information', report.missingInformation);
+  listSection(card, 'Self-checks before workshop', report.selfChecks);
+  listSection(card, 'Workshop tests', report.workshopTests);
+  textSection(card, 'Driving recommendation', report.drivingRecommendation, 'ai-dx-text is-bold');
+  textSection(card, 'Avelro recommendation', report.avelroRecommendation, 'ai-dx-text is-brand');
+  const disclaimer = givenText(report.disclaimer);
+  if (disclaimer) card.append(el('p', { class: 'ai-dx-disclaimer', text: disclaimer }));
+  column.append(card);
+}
+
+function bannerView(meta: AiMessageMeta | undefined): HTMLElement | null {
+  const banner = safetyBanner(meta);
+  if (!banner) return null;
+  return el('div', { class: `ai-banner is-${banner.tone}`, role: 'note' }, [
+    el('span', { class: 'ai-banner-icon', html: icon(banner.icon) }),
+    el('div', { class: 'ai-banner-body' }, [
+      el('strong', { class: 'ai-banner-title', text: banner.title }),
+      el('span', { class: 'ai-banner-text', text: banner.text }),
+    ]),
+  ]);
+}
+
+/** Opens a checked link outside the app: the shell's browser when there is one, else a new window. */
+function openOutside(url: string): void {
+  try {
+    const browser = peer('Capacitor')?.Plugins?.Browser;
+    if (browser && typeof browser.open === 'function') {
+      void Promise.resolve((browser.open as (o: { url: string }) => unknown)({ url })).catch(() => {});
+      return;
+    }
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch {
+    // the platform refused to open it; nothing else to try
+  }
+}
+
+function followUpBox(meta: AiMessageMeta | undefined): HTMLElement | null {
+  const box = followUps(meta);
+  if (!box) return null;
+  return el('div', { class: 'ai-followups' }, [
+    box.intro && el('p', { class: 'ai-followups-intro', text: box.intro }),
+    box.questions.length > 0 && bulletList(box.questions, 'ai-followups-list'),
+  ]);
+}
+
+function chipRow(meta: AiMessageMeta | undefined, actions: MessageActions): HTMLElement | null {
+  const texts = quickReplies(meta);
+  if (texts.length === 0) return null;
+  return el(
+    'div',
+    { class: 'ai-chips' },
+    texts.map((text) =>
+      el('button', { class: 'chip ai-chip', type: 'button', text, onclick: () => actions.sendMessage(text) }),
+    ),
+  );
+}
+
+function actionRow(meta: AiMessageMeta | undefined, actions: MessageActions): HTMLElement | null {
+  const label = workshopButtonLabel(meta);
+  const chat = whatsappLink(meta);
+  if (!label && !chat) return null;
+  return el('div', { class: 'ai-actions' }, [
+    label &&
+      el('button', {
+        class: 'btn btn-primary btn-block btn-small',
+        type: 'button',
+        text: label,
+        onclick: () => actions.openTab('workshops'),
+      }),
+    chat &&
+      el('button', {
+        class: 'btn btn-secondary btn-block btn-small',
+        type: 'button',
+        text: 'Talk to a human on WhatsApp',
+        onclick: () => openOutside(chat),
+      }),
+  ]);
+}
+
+function bubble(message: AiMessage): HTMLElement {
+  const failed = message.role === 'assistant' && message.meta?.error === true;
+  return el('div', { class: failed ? 'ai-bubble is-error' : 'ai-bubble', text: message.text ?? '' });
+}
+
+function assistantColumn(message: AiMessage, isLatest: boolean, actions: MessageActions): HTMLElement {
+  const meta = message.meta;
+  const text = typeof message.text === 'string' ? message.text : '';
+  const column = el('div', { class: 'ai-col' }, [
+    el('div', { class: 'ai-speech-row' }, createAiSpeechButton(text, meta)),
+    bannerView(meta),
+  ]);
+  if (isDiagnosticMode(meta)) renderDiagnosticCards(column, meta, text);
+  else column.append(bubble(message));
+  if (isLatest) {
+    for (const extra of [followUpBox(meta), chipRow(meta, actions), actionRow(meta, actions)]) {
+      if (extra) column.append(extra);
+    }
+  }
+  return column;
+}
+
+/** The row of one message; only the latest reply shows its follow-ups, chips and actions. */
+export function renderMessage(message: AiMessage, isLatest: boolean, actions: MessageActions): HTMLElement {
+  if (message.role !== 'assistant') {
+    return el(
+      'div',
+      { class: 'ai-row is-user', data: { role: 'user' } },
+      el('div', { class: 'ai-col' }, bubble(message)),
+    );
+  }
+  return el('div', { class: 'ai-row is-assistant', data: { role: 'assistant' } }, [
+    el('div', { class: 'ai-avatar', html: icon('spark') }),
+    assistantColumn(message, isLatest, actions),
+  ]);
+}
