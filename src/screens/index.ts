@@ -10,6 +10,7 @@ import { home } from './workshops/home';
 import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
 import { workshopClaim } from './workshops/workshop-claim';
+import { account } from './account/account';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -20,6 +21,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('account', account);
 register('workshop-claim', workshopClaim);
 register('mulkiya-scan', mulkiyaScan);
 register('login', login);

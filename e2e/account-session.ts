@@ -1,0 +1,47 @@
+/** Helpers of the account journeys: fresh demo customers, signed in through the page's API client. */
+import type { Page } from '@playwright/test';
+import type { ApiModule } from '../src/types/api';
+import { expect, waitForScreen } from './fixtures';
+
+/** The demo backend's fixed code under the browser tests. */
+export const DEMO_CODE = '123456';
+
+/** An address no other test uses: the demo backend creates its account on first sign-in. */
+export function freshEmail(tag: string): string {
+  return `${tag}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+/** Opens the app and waits until the start-up splash no longer covers it. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForScreen(page, 'home');
+  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+}
+
+/** Signs `email` in through the API client, then reloads so every screen starts signed in. */
+export async function signInByApi(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    async ([address, code]) => {
+      const api = (window as unknown as { GvlApi: ApiModule }).GvlApi;
+      await api.requestOtp(address);
+      await api.verifyOtp(address, code);
+      await api.me();
+    },
+    [email, DEMO_CODE] as const,
+  );
+  await page.reload();
+  await waitForScreen(page, 'home');
+  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+}
+
+/** Switches to the Account tab and waits for its screen. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await page.locator('#tabbar [data-tab="account"]').click();
+  await waitForScreen(page, 'account');
+}
+
+/** The toast column's texts include `text`. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('#toastRoot .toast', { hasText: text }).first()).toBeVisible();
+}
