@@ -1,0 +1,154 @@
+/** The Account tab's root: who is signed in, the way to every customer screen, sign-in and sign-out. */
+import { peer } from '../../shared/peer';
+import { SETTINGS } from '../../shared/settings';
+import type { User } from '../../types/records';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { el, icon, scroll, topbar } from '../kit';
+import { type MenuRowContent, menuList, menuRow } from './account-menu';
+import { callApi, isSignedIn, storedUser } from './session';
+import { userAvatar } from './user-avatar';
+import { accountSubLabel, accountTitle } from './user-rules';
+
+/** The version the footer shows when the build identity gives none. */
+export const FALLBACK_VERSION_NAME = '1.0.0';
+
+interface MenuEntry extends MenuRowContent {
+  screen: string;
+  needsSignIn: boolean;
+}
+
+const MENU: readonly MenuEntry[] = [
+  {
+    icon: 'cal',
+    title: 'My bookings',
+    sub: 'Upcoming and past visits',
+    screen: 'bookings',
+    needsSignIn: true,
+  },
+  { icon: 'user', title: 'My profile', sub: 'Name, email, phone', screen: 'profile', needsSignIn: true },
+  { icon: 'car', title: 'My vehicles', sub: 'Add and manage cars', screen: 'vehicles', needsSignIn: true },
+  {
+    icon: 'history',
+    title: 'Service history',
+    sub: 'Past visits & receipts',
+    screen: 'history',
+    needsSignIn: true,
+  },
+  {
+    icon: 'bell',
+    title: 'Notifications',
+    sub: 'Alerts and preferences',
+    screen: 'notifications',
+    needsSignIn: true,
+  },
+  { icon: 'globe', title: 'Language', sub: 'English · العربية', screen: 'language', needsSignIn: false },
+  { icon: 'info', title: 'Help & support', sub: 'Contact, FAQ, terms', screen: 'help', needsSignIn: false },
+];
+
+interface HeaderView {
+  avatar: HTMLElement;
+  title: HTMLElement;
+  sub: HTMLElement;
+}
+
+/** Shows `user` in the header; signed out (or no record yet) it reads "Sign in". */
+function showUser(view: HeaderView, user: User | null): void {
+  const avatar = userAvatar(user, 'acct-avatar-head');
+  view.avatar.replaceWith(avatar);
+  view.avatar = avatar;
+  view.title.textContent = accountTitle(user);
+  view.sub.textContent = accountSubLabel(user);
+}
+
+function headerBlock(ctx: ScreenContext, user: User | null): { block: HTMLElement; view: HeaderView } {
+  const view: HeaderView = {
+    avatar: userAvatar(user, 'acct-avatar-head'),
+    title: el('span', { class: 'acct-head-title', text: accountTitle(user) }),
+    sub: el('span', { class: 'acct-head-sub', text: accountSubLabel(user) }),
+  };
+  const block = el(
+    'button',
+    {
+      class: 'acct-head',
+      type: 'button',
+      onclick: () => void (isSignedIn() ? ctx.push('profile') : ctx.openSheet('login')),
+    },
+    [
+      view.avatar,
+      el('span', { class: 'acct-head-text' }, [view.title, view.sub]),
+      el('span', { class: 'acct-row-chev', html: icon('chev') }),
+    ],
+  );
+  return { block, view };
+}
+
+function menu(ctx: ScreenContext): HTMLElement {
+  return menuList(
+    MENU.map((entry) =>
+      menuRow(entry, () => {
+        if (entry.needsSignIn && !isSignedIn()) void ctx.openSheet('login');
+        else void ctx.push(entry.screen);
+      }),
+    ),
+  );
+}
+
+function signOutButton(ctx: ScreenContext): HTMLButtonElement {
+  const button = el('button', { class: 'btn btn-danger btn-block', type: 'button', text: 'Sign out' });
+  button.addEventListener('click', () => {
+    button.disabled = true;
+    // logout never fails; a missing client leaves nothing to forget here.
+    callApi((api) => api.logout())
+      .catch(() => undefined)
+      .then(() => {
+        ctx.toast('Signed out');
+        void ctx.replace('account');
+      });
+  });
+  return button;
+}
+
+function signInButton(ctx: ScreenContext): HTMLButtonElement {
+  return el('button', {
+    class: 'btn btn-orange btn-block',
+    type: 'button',
+    text: 'Sign in or create account',
+    onclick: () => void ctx.openSheet('login'),
+  });
+}
+
+/** "Avelro v<version>  ·  <host>", with the two blanks either side of the dot kept. */
+function footerText(versionName: string | null | undefined, host: string): string {
+  return `Avelro v${versionName || FALLBACK_VERSION_NAME}  ·  ${host}`;
+}
+
+function installedVersionName(): string | undefined {
+  try {
+    return peer('GvlBuild')?.versionName;
+  } catch {
+    return undefined;
+  }
+}
+
+function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
+  const bar = topbar({ large: true, title: 'Account' });
+  const region = scroll({ topbarEl: bar });
+  host.append(bar, region.el);
+  const signedIn = isSignedIn();
+  const { block, view } = headerBlock(ctx, signedIn ? storedUser() : null);
+  region.inner.append(
+    block,
+    menu(ctx),
+    el('div', { class: 'acct-signout' }, signedIn ? signOutButton(ctx) : signInButton(ctx)),
+    el('p', { class: 'acct-footer', text: footerText(installedVersionName(), SETTINGS.publicHost) }),
+  );
+  // Painted from the cache above; the fresh record only touches the header.
+  if (signedIn) {
+    callApi((api) => api.me()).then(
+      (user) => showUser(view, user),
+      () => undefined,
+    );
+  }
+}
+
+export const account: ScreenDefinition = { mount };
