@@ -1,0 +1,80 @@
+import { type BannerPlan, bannerSentence } from './rules';
+
+export const BANNER_HEIGHT = 52;
+export const BANNER_ID = 'avelro-web-update-banner';
+export const BLOCKER_ID = 'avelro-web-update-blocker';
+export const STYLES_ID = 'avelro-web-update-styles';
+export const BUTTON_CLASS = 'avelro-update-btn';
+/** Set on the page root while the banner shows; portal layouts key their offsets on it. */
+export const OPEN_CLASS = 'avelro-update-banner-open';
+
+const OPEN = `html.${OPEN_CLASS}`;
+const FONT = 'system-ui,-apple-system,"Segoe UI",Roboto,sans-serif';
+
+const STYLES = [
+  `#${BANNER_ID}{position:fixed;top:0;left:0;right:0;z-index:10050;box-sizing:border-box;min-height:${BANNER_HEIGHT}px;display:flex;flex-wrap:wrap;align-items:center;justify-content:center;gap:8px 16px;padding:6px 16px;background:#0b0b0d;border-bottom:2px solid #facc15;color:#fff;font:700 14px/1.4 ${FONT}}`,
+  `#${BANNER_ID} .avelro-update-text{flex:1 1 auto;min-width:200px}`,
+  `.${BUTTON_CLASS}{min-height:40px;padding:0 18px;border:0;border-radius:8px;background:#facc15;color:#0b0b0d;font:800 14px/1 ${FONT};cursor:pointer}`,
+  `#${BLOCKER_ID}{position:fixed;inset:0;z-index:10040;background:rgba(11,11,13,.9)}`,
+  `#${BANNER_ID}[hidden],#${BLOCKER_ID}[hidden]{display:none}`,
+  `${OPEN} body{padding-top:${BANNER_HEIGHT}px}`,
+  `${OPEN} .topbar,${OPEN} .sidebar{top:${BANNER_HEIGHT}px}`,
+  `${OPEN} .sidebar{height:calc(100vh - ${BANNER_HEIGHT}px)}`,
+  `${OPEN} .mobile-drawer{top:${65 + BANNER_HEIGHT}px}`,
+].join('\n');
+
+function addStyles(doc: Document): void {
+  if (doc.getElementById(STYLES_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLES_ID;
+  style.textContent = STYLES;
+  (doc.head || doc.documentElement).append(style);
+}
+
+function createBanner(doc: Document, plan: BannerPlan, onRefresh: () => void): HTMLElement {
+  const banner = doc.createElement('div');
+  banner.id = BANNER_ID;
+  banner.setAttribute('role', 'alert');
+  const text = doc.createElement('span');
+  text.className = 'avelro-update-text';
+  const lead = doc.createElement('strong');
+  lead.textContent = 'Update available.';
+  text.append(lead, bannerSentence(plan));
+  const refresh = doc.createElement('button');
+  refresh.type = 'button';
+  refresh.className = BUTTON_CLASS;
+  refresh.textContent = 'Refresh now';
+  refresh.addEventListener('click', onRefresh);
+  banner.append(text, refresh);
+  return banner;
+}
+
+/** Shows the banner (its text stays that of its first showing) and the blocker when required. */
+export function showBanner(doc: Document, plan: BannerPlan, onRefresh: () => void): void {
+  addStyles(doc);
+  const banner =
+    doc.getElementById(BANNER_ID) ??
+    doc.body.insertBefore(createBanner(doc, plan, onRefresh), doc.body.firstChild);
+  banner.hidden = false;
+  doc.documentElement.classList.add(OPEN_CLASS);
+  let blocker = doc.getElementById(BLOCKER_ID);
+  if (!plan.required) {
+    if (blocker) blocker.hidden = true;
+    return;
+  }
+  if (!blocker) {
+    blocker = doc.createElement('div');
+    blocker.id = BLOCKER_ID;
+    blocker.setAttribute('aria-hidden', 'true');
+    doc.body.append(blocker);
+  }
+  blocker.hidden = false;
+}
+
+export function hideBanner(doc: Document): void {
+  const banner = doc.getElementById(BANNER_ID);
+  if (banner) banner.hidden = true;
+  doc.documentElement.classList.remove(OPEN_CLASS);
+  const blocker = doc.getElementById(BLOCKER_ID);
+  if (blocker) blocker.hidden = true;
+}
