@@ -30,8 +30,7 @@ function diagCall(method: 'showFatal' | 'showReport', ...args: string[]): void {
 }
 
 function hasHome(): boolean {
-  const screens = peer('GvlScreens');
-  return !!screens && Object.prototype.hasOwnProperty.call(screens, 'home') && !!screens.home;
+  return !!peer('GvlScreens')?.home;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -109,7 +109,10 @@ describe('list replies', () => {
   it.each([
     [null, []],
     [{ rows: [] }, []],
-    [[{ slug: 'a' }, null, 'b', { slug: 'c' }], [{ slug: 'a' }, { slug: 'c' }]],
+    [
+      [{ slug: 'a' }, null, 'b', { slug: 'c' }],
+      [{ slug: 'a' }, { slug: 'c' }],
+    ],
   ])('%j gives %j', (reply, rows) => {
     expect(workshopRows(reply)).toEqual(rows);
   });
