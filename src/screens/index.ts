@@ -11,6 +11,8 @@ import { workshopDetail } from './workshops/workshop-detail';
 import { workshops } from './workshops/workshops';
 import { workshopClaim } from './workshops/workshop-claim';
 import { account } from './account/account';
+import { profile } from './account/profile';
+import { qrFullscreen } from './account/qr-fullscreen';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -22,6 +24,8 @@ function register(name: string, definition: ScreenDefinition): void {
 
 // The table of contents: one line per registered name.
 register('account', account);
+register('profile', profile);
+register('qr-fullscreen', qrFullscreen);
 register('workshop-claim', workshopClaim);
 register('mulkiya-scan', mulkiyaScan);
 register('login', login);

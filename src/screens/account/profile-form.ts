@@ -1,0 +1,90 @@
+/** The profile form: name and contact details, saved as typed. */
+import type { ProfileUpdatePayload, User } from '../../types/records';
+import type { ScreenContext } from '../../types/router';
+import { el } from '../kit';
+import { whileSubmitting } from '../kit/sheet-frame';
+import { callApi, failureText } from './session';
+import { firstFilled, formEmail, formName } from './user-rules';
+
+interface FieldSpec {
+  label: string;
+  value: string;
+  placeholder?: string;
+  type?: string;
+  autocomplete?: string;
+  readonly?: boolean;
+}
+
+function formField(spec: FieldSpec): { row: HTMLElement; input: HTMLInputElement } {
+  const input = el('input', {
+    class: 'acct-input',
+    type: spec.type ?? 'text',
+    placeholder: spec.placeholder,
+    autocomplete: spec.autocomplete,
+    readonly: spec.readonly,
+    tabindex: spec.readonly ? -1 : undefined,
+  });
+  input.value = spec.value;
+  const row = el('label', { class: 'acct-field' }, [
+    el('span', { class: 'acct-field-label', text: spec.label }),
+    input,
+  ]);
+  return { row, input };
+}
+
+export function profileForm(user: User, ctx: Pick<ScreenContext, 'toast' | 'pop'>): HTMLElement {
+  const p = user.profile;
+  const name = formField({
+    label: 'Full name',
+    value: formName(user),
+    placeholder: 'Your full name',
+    autocomplete: 'name',
+  });
+  const email = formField({ label: 'Email', value: formEmail(user), readonly: true });
+  const mobile = formField({
+    label: 'Mobile',
+    value: firstFilled(p?.mobile) ?? '',
+    placeholder: '+968 9XXX XXXX',
+    type: 'tel',
+    autocomplete: 'tel',
+  });
+  const whatsapp = formField({
+    label: 'WhatsApp',
+    value: firstFilled(p?.whatsapp) ?? '',
+    placeholder: 'WhatsApp number',
+    type: 'tel',
+  });
+  const city = formField({
+    label: 'City',
+    value: firstFilled(p?.city) ?? '',
+    placeholder: 'City',
+    autocomplete: 'address-level2',
+  });
+  const save = el('button', { class: 'btn btn-primary btn-block', type: 'button', text: 'Save changes' });
+  save.addEventListener('click', () => {
+    // Sent as typed: nothing is trimmed or checked here, the backend decides.
+    const payload: ProfileUpdatePayload = {
+      displayName: name.input.value,
+      mobile: mobile.input.value,
+      whatsapp: whatsapp.input.value,
+      city: city.input.value,
+    };
+    whileSubmitting(save, 'Saving...', 'Save changes', () =>
+      callApi((api) => api.updateProfile(payload)),
+    ).then(
+      () => {
+        ctx.toast('Profile saved');
+        void ctx.pop();
+      },
+      (err) => ctx.toast(failureText(err, 'Save failed')),
+    );
+  });
+  return el('section', { class: 'card acct-form', 'aria-label': 'Profile details' }, [
+    name.row,
+    email.row,
+    mobile.row,
+    whatsapp.row,
+    city.row,
+    save,
+  ]);
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import type { BookingsSummary } from '../../types/records';
+import { cacheBustedUrl, PHOTO_MAX_BYTES, photoProblem, summaryFigures, upcomingRows } from './profile-rules';
+
+describe('photo files', () => {
+  it.each([
+    ['image/jpeg', PHOTO_MAX_BYTES, null],
+    ['image/png', 10, null],
+    ['image/webp', 10, null],
+    ['image/png', PHOTO_MAX_BYTES + 1, 'Image must be 5 MB or smaller'],
+    ['image/gif', 10, 'Use JPEG, PNG, or WebP'],
+    ['', 10, 'Use JPEG, PNG, or WebP'],
+    ['image/JPEG', 10, 'Use JPEG, PNG, or WebP'],
+  ])('%j of %i bytes → %j', (type, size, problem) => {
+    expect(photoProblem({ type, size })).toBe(problem);
+  });
+});
+
+describe('photo freshness', () => {
+  it.each([
+    ['/api/media/u/1', '/api/media/u/1?v=42'],
+    ['/api/media/u/1?s=96', '/api/media/u/1?s=96&v=42'],
+  ])('%s', (url, busted) => {
+    expect(cacheBustedUrl(url, 42)).toBe(busted);
+  });
+});
+
+describe('bookings summary', () => {
+  it.each<[string, BookingsSummary | null, ReturnType<typeof summaryFigures>]>([
+    ['no summary', null, null],
+    ['total 0 with counts', { total: 0, pendingCount: 2 }, null],
+    ['total missing', { pendingCount: 2 }, null],
+    ['missing counts as 0', { total: 3, pendingCount: 2 }, { pending: 2, confirmed: 0, done: 0 }],
+  ])('%s', (_case, summary, figures) => {
+    expect(summaryFigures(summary)).toEqual(figures);
+  });
+
+  it('shows the first three upcoming items with their fallbacks, the status as received', () => {
+    const upcoming = [
+      { workshopName: 'Al Noor', serviceType: 'Oil', status: 'confirmed' },
+      { status: 'Confirmed' },
+      { workshopName: '', serviceType: null },
+      { workshopName: 'Fourth' },
+      { workshopName: 'Fifth' },
+    ];
+    expect(upcomingRows({ total: 5, upcoming })).toEqual([
+      { workshop: 'Al Noor', service: 'Oil', status: 'confirmed', confirmed: true },
+      { workshop: 'Workshop', service: 'Service', status: 'Confirmed', confirmed: false },
+      { workshop: 'Workshop', service: 'Service', status: 'pending', confirmed: false },
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+/** Rules of the profile screen: which photo files go up, photo freshness, and the bookings summary. */
+import type { BookingsSummary, UpcomingBooking } from '../../types/records';
+
+/** The largest profile photo accepted: 5 MB. */
+export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
+export const PHOTO_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
+/** At most this many upcoming bookings on the profile's card. */
+export const UPCOMING_SHOWN = 3;
+
+/** Why a chosen photo file is refused before upload, or null when it may go up. */
+export function photoProblem(file: { type: string; size: number }): string | null {
+  if (!PHOTO_TYPES.includes(file.type)) return 'Use JPEG, PNG, or WebP';
+  if (file.size > PHOTO_MAX_BYTES) return 'Image must be 5 MB or smaller';
+  return null;
+}
+
+/** The photo address with "v=<ms>" appended, so that every drawing fetches the image anew. */
+export function cacheBustedUrl(url: string, nowMs: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}v=${nowMs}`;
+}
+
+export interface SummaryFigures {
+  pending: number;
+  confirmed: number;
+  done: number;
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The three figures, or null when the summary says there are no bookings (`total` 0 or missing). */
+export function summaryFigures(summary: BookingsSummary | null | undefined): SummaryFigures | null {
+  if (!summary || !count(summary.total)) return null;
+  return {
+    pending: count(summary.pendingCount),
+    confirmed: count(summary.confirmedCount),
+    done: count(summary.completedCount),
+  };
+}
+
+export interface UpcomingRow {
+  workshop: string;
+  service: string;
+  status: string;
+  /** Only the exact status "confirmed" is shown as confirmed; letter case counts. */
+  confirmed: boolean;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The rows of the upcoming list: the first three items. */
+export function upcomingRows(summary: BookingsSummary | null | undefined): UpcomingRow[] {
+  const items: UpcomingBooking[] = Array.isArray(summary?.upcoming) ? summary.upcoming : [];
+  return items.slice(0, UPCOMING_SHOWN).map((item) => ({
+    workshop: textOr(item?.workshopName, 'Workshop'),
+    service: textOr(item?.serviceType, 'Service'),
+    status: textOr(item?.status, 'pending'),
+    confirmed: item?.status === 'confirmed',
+  }));
+}
