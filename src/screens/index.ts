@@ -13,6 +13,11 @@ import { workshopClaim } from './workshops/workshop-claim';
 import { account } from './account/account';
 import { profile } from './account/profile';
 import { qrFullscreen } from './account/qr-fullscreen';
+import { history } from './account/history';
+import { notifications } from './account/notifications';
+import { advisor } from './account/advisor';
+import { language } from './account/language';
+import { help } from './account/help';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -26,6 +31,11 @@ function register(name: string, definition: ScreenDefinition): void {
 register('account', account);
 register('profile', profile);
 register('qr-fullscreen', qrFullscreen);
+register('history', history);
+register('notifications', notifications);
+register('advisor', advisor);
+register('language', language);
+register('help', help);
 register('workshop-claim', workshopClaim);
 register('mulkiya-scan', mulkiyaScan);
 register('login', login);

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './account-session';
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+
+const top = (page: Page, name: string) => page.locator(`#screenStack > [data-screen="${name}"]`).last();
+
+async function openRow(page: Page, row: RegExp, screen: string): Promise<void> {
+  await top(page, 'account').getByRole('button', { name: row }).click();
+  await waitForScreen(page, screen);
+}
+
+test('signed in, lists the notifications and shows the empty service history', async ({ page }) => {
+  await signInByApi(page, freshEmail('notes'));
+  await openAccountTab(page);
+  await openRow(page, /Notifications/, 'notifications');
+  const list = top(page, 'notifications');
+  await expect(list.getByText('Welcome to Avelro')).toBeVisible();
+  await expect(list.getByText('Add your vehicle and book a verified workshop in a few taps.')).toBeVisible();
+  await expectAccessible(page, '#screenStack');
+
+  await list.getByRole('button', { name: 'Back' }).click();
+  await openRow(page, /Service history/, 'history');
+  await expect(top(page, 'history').getByText('No service records yet')).toBeVisible();
+});
+
+test('signed out, language and help open; the language choice only says so', async ({ page }) => {
+  await openApp(page);
+  await openAccountTab(page);
+  await openRow(page, /Language/, 'language');
+  const language = top(page, 'language');
+  await expect(language.getByRole('button', { name: 'English' })).toHaveAttribute('aria-current', 'true');
+  await language.getByRole('button', { name: 'العربية' }).click();
+  await expectToast(page, 'العربية selected (v1.2)');
+  await expect(page.locator('.topbar-title').last()).toHaveText('Language');
+  await expectAccessible(page, '#screenStack');
+
+  await language.getByRole('button', { name: 'Back' }).click();
+  await openRow(page, /Help & support/, 'help');
+  const help = top(page, 'help');
+  await expect(help.getByRole('link', { name: /WhatsApp support/ })).toHaveAttribute(
+    'href',
+    'https://wa.me/96824000000',
+  );
+  await expect(help.getByRole('link', { name: /Call us/ })).toHaveAttribute('href', 'tel:+96824000000');
+  await expect(help.getByRole('link', { name: /Privacy Policy/ })).toHaveAttribute(
+    'href',
+    'https://avelro.example/privacy',
+  );
+  await expect(help.getByRole('link')).toHaveCount(9);
+  await expectAccessible(page, '#screenStack');
+});
+
+test('the help screen opens the diagnostic report, or says it is unavailable', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { GvlDiag: { showReport?: (reason: string) => void }; reasons: string[] };
+    w.reasons = [];
+    w.GvlDiag.showReport = (reason) => void w.reasons.push(reason);
+  });
+  await openAccountTab(page);
+  await openRow(page, /Help & support/, 'help');
+  const row = top(page, 'help').getByRole('button', { name: /Diagnostic report/ });
+  await row.click();
+  expect(await page.evaluate(() => (window as unknown as { reasons: string[] }).reasons)).toEqual([
+    'Opened from Help · support',
+  ]);
+
+  await page.evaluate(
+    () => delete (window as unknown as { GvlDiag: { showReport?: unknown } }).GvlDiag.showReport,
+  );
+  await row.click();
+  await expectToast(page, 'Diagnostic unavailable');
+});

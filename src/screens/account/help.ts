@@ -1,0 +1,36 @@
+/** Help and support: the service's channels and pages, and the diagnostic report for support. */
+import { peer } from '../../shared/peer';
+import { SETTINGS } from '../../shared/settings';
+import type { ScreenContext } from '../../types/router';
+import { el, subScreen } from '../kit';
+import { linkRow, menuList, menuRow } from './account-menu';
+import { openOutside } from './external-link';
+import { helpLinks } from './help-links';
+
+function showDiagnosticReport(ctx: ScreenContext): void {
+  try {
+    const diag = peer('GvlDiag');
+    if (typeof diag?.showReport === 'function') {
+      diag.showReport('Opened from Help · support');
+      return;
+    }
+  } catch {
+    // a failing probe counts as none
+  }
+  ctx.toast('Diagnostic unavailable');
+}
+
+export const help = subScreen('Help & support', (inner, ctx) => {
+  inner.append(
+    menuList(
+      helpLinks(SETTINGS).map((link) => linkRow(link, link.href, (event) => openOutside(event, link.href))),
+    ),
+    el('h2', { class: 'acct-section-title', text: 'Troubleshooting' }),
+    menuList([
+      menuRow(
+        { icon: 'info', title: 'Diagnostic report', sub: 'Device, WebView and boot timeline for support' },
+        () => showDiagnosticReport(ctx),
+      ),
+    ]),
+  );
+});

@@ -1,0 +1,43 @@
+/** The customer's notifications in the order received; read only. */
+import type { Notification } from '../../types/records';
+import { el, empty, icon, loader, signInPanel, subScreen } from '../kit';
+import { notificationLine, notificationList, notificationTitle } from './notification-rules';
+import { callApi, failureText, isSignedIn } from './session';
+
+function notificationRow(n: Notification): HTMLElement {
+  const line = notificationLine(n);
+  return el('li', { class: 'acct-row acct-row-static' }, [
+    el('span', { class: 'acct-row-icon', html: icon('bell') }),
+    el('span', { class: 'acct-row-text' }, [
+      el('span', { class: 'acct-row-title', text: notificationTitle(n) }),
+      line && el('span', { class: 'acct-row-sub acct-row-wrap', text: line }),
+    ]),
+  ]);
+}
+
+function drawList(rows: readonly Notification[]): HTMLElement {
+  if (rows.length === 0) {
+    return empty({
+      icon: 'bell',
+      title: 'All caught up',
+      body: "We'll let you know when there's something new.",
+    });
+  }
+  return el('ul', { class: 'acct-menu acct-list' }, rows.map(notificationRow));
+}
+
+export const notifications = subScreen('Notifications', async (inner, ctx) => {
+  if (!isSignedIn()) {
+    inner.append(signInPanel(ctx, { icon: 'bell', title: 'Sign in to see notifications' }));
+    return;
+  }
+  inner.append(loader());
+  try {
+    const reply = await callApi((api) => api.notifications());
+    inner.replaceChildren(drawList(notificationList(reply)));
+  } catch (err) {
+    inner.replaceChildren(
+      empty({ icon: 'info', title: "Couldn't load", body: failureText(err, 'Try again later.') }),
+    );
+  }
+});
