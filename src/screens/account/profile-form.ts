@@ -22,7 +22,6 @@ function formField(spec: FieldSpec): { row: HTMLElement; input: HTMLInputElement
     placeholder: spec.placeholder,
     autocomplete: spec.autocomplete,
     readonly: spec.readonly,
-    tabindex: spec.readonly ? -1 : undefined,
   });
   input.value = spec.value;
   const row = el('label', { class: 'acct-field' }, [
