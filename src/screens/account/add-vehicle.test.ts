@@ -72,6 +72,17 @@ describe('manual entry', () => {
     expect(sheet.ctx.sheetClose).toHaveBeenCalled();
   });
 
+  it('leaves whatever sheet came next open when this one was closed while saving', async () => {
+    fakeApi({});
+    const sheet = openSheet();
+    sheet.input('chassisNumber').value = 'ABCD';
+    sheet.submit();
+    sheet.host.remove();
+    await settle();
+    expect(sheet.ctx.toast).toHaveBeenCalledWith('Vehicle saved');
+    expect(sheet.ctx.sheetClose).not.toHaveBeenCalled();
+  });
+
   it('refuses a chassis of three characters between spaces and sends nothing', async () => {
     const createVehicle = vi.fn();
     fakeApi({ createVehicle });

@@ -27,6 +27,7 @@ export interface AddVehicleParams {
 }
 
 interface SaveView {
+  readonly host: HTMLElement;
   readonly params: AddVehicleParams;
   readonly ctx: SheetContext;
   readonly inputs: FormInputs;
@@ -64,7 +65,8 @@ function saved(view: SaveView): void {
       // the list's reload is the caller's concern; the vehicle is saved
     }
   }
-  view.ctx.sheetClose();
+  // Closed by the customer while saving, the sheet may since have given way to another one.
+  if (view.host.isConnected) view.ctx.sheetClose();
 }
 
 async function saveVehicle(view: SaveView): Promise<void> {
@@ -122,6 +124,7 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
   const body = garageSheetFrame(host, mulkiya ? 'Confirm vehicle' : 'Add a vehicle', () => ctx.sheetClose());
   const { rows, inputs } = vehicleFields(formValuesFrom(prefill));
   const view: SaveView = {
+    host,
     params,
     ctx,
     inputs,
