@@ -9,6 +9,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function mountWith(api: Partial<ApiModule>) {
   window.GvlApi = { isAuthed: () => true, ...api } as ApiModule;
   const host = document.createElement('div');
+  document.body.append(host);
   const ctx = { pop: vi.fn(), replace: vi.fn(), toast: vi.fn(), openTab: vi.fn() };
   bookings.mount({}, host, ctx as unknown as ScreenContext);
   await settle();
@@ -17,6 +18,7 @@ async function mountWith(api: Partial<ApiModule>) {
 
 afterEach(() => {
   delete window.GvlApi;
+  document.body.textContent = '';
 });
 
 describe('cancelling a pending booking', () => {
@@ -45,6 +47,20 @@ describe('cancelling a pending booking', () => {
     expect(ctx.toast).toHaveBeenCalledWith(toast);
     expect(ctx.replace).toHaveBeenCalledTimes(replaced ? 1 : 0);
     expect(buttons[0]!.disabled).toBe(replaced);
+  });
+});
+
+describe('a cancel that finishes after the customer left', () => {
+  it('toasts but replaces nothing, since the screen it would replace is another one now', async () => {
+    const { host, ctx } = await mountWith({
+      bookings: async () => [{ id: 4 }],
+      cancelBooking: async () => ({}),
+    });
+    host.querySelector<HTMLButtonElement>('.bk-cancel')!.click();
+    host.remove();
+    await settle();
+    expect(ctx.toast).toHaveBeenCalledWith('Booking cancelled');
+    expect(ctx.replace).not.toHaveBeenCalled();
   });
 });
 

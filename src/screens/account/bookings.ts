@@ -33,7 +33,8 @@ function cancelButton(ctx: ScreenContext, b: Booking): HTMLButtonElement {
     callApi((api) => api.cancelBooking(b.id)).then(
       () => {
         ctx.toast('Booking cancelled');
-        reload(ctx);
+        // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
+        if (button.isConnected) reload(ctx);
       },
       (err: unknown) => {
         ctx.toast(messageOf(err) || "Couldn't cancel");
