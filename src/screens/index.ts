@@ -18,6 +18,7 @@ import { notifications } from './account/notifications';
 import { advisor } from './account/advisor';
 import { language } from './account/language';
 import { help } from './account/help';
+import { ai } from './ai/ai';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -28,6 +29,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('ai', ai);
 register('account', account);
 register('profile', profile);
 register('qr-fullscreen', qrFullscreen);

@@ -1,0 +1,201 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAiStore } from '../../ai-store/store';
+import { persistentStore } from '../../shared/storage';
+import type { AiChatReply, AiStoreApi } from '../../types/ai';
+import type { ApiModule } from '../../types/api';
+import type { ScreenContext } from '../../types/router';
+import { ai } from './ai';
+
+let store: AiStoreApi;
+let aiChat: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  localStorage.clear();
+  store = createAiStore(persistentStore);
+  window.GvlAiStore = store;
+  aiChat = vi.fn();
+  window.GvlApi = { aiChat } as unknown as ApiModule;
+});
+
+afterEach(() => {
+  delete window.GvlAiStore;
+  delete window.GvlApi;
+});
+
+function mountChat(params: Record<string, unknown> = {}) {
+  const host = document.createElement('div');
+  document.body.replaceChildren(host);
+  const ctx = {
+    toast: vi.fn(),
+    push: vi.fn(),
+    replace: vi.fn(),
+    openTab: vi.fn(),
+  } as unknown as ScreenContext;
+  ai.mount(params, host, ctx);
+  const input = host.querySelector('textarea')!;
+  const button = (name: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+  const type = (text: string) => {
+    input.value = text;
+    button('Send').click();
+  };
+  const rows = () => Array.from(host.querySelectorAll<HTMLElement>('.ai-row:not(.ai-typing)'));
+  return { host, ctx, input, button, type, rows };
+}
+
+function answerDialogs(ok: boolean) {
+  const confirm = vi.fn(() => ok);
+  window.confirm = confirm;
+  return confirm;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('choosing the conversation', () => {
+  it('opens a first-time tab on one new, stored, active thread with the welcome prompts', () => {
+    const { host } = mountChat();
+    const [thread] = store.listThreads();
+    expect(store.listThreads()).toHaveLength(1);
+    expect(store.getActiveThreadId()).toBe(thread!.id);
+    expect(host.querySelectorAll('.ai-prompt')).toHaveLength(6);
+  });
+
+  it('a threadId of a deleted thread gives a new empty thread, not the active one', () => {
+    const active = store.createThread();
+    store.addMessage(active, 'user', 'hello');
+    store.setActiveThreadId(active.id);
+    const { host } = mountChat({ threadId: 'gone' });
+    expect(store.getActiveThreadId()).not.toBe(active.id);
+    expect(host.querySelector('.ai-welcome')).not.toBeNull();
+  });
+});
+
+describe('sending a turn', () => {
+  it.each([
+    ['{"primaryVehicleId":7}', 7],
+    ['{"primaryVehicleId":"12"}', undefined],
+    ['{"primaryVehicleId":0}', undefined],
+    ['not json', undefined],
+  ])('with the cached user %s sends vehicleId %s, then shows the reply last', async (cached, vehicleId) => {
+    localStorage.setItem('gvl_user_cache', cached);
+    aiChat.mockResolvedValue({ reply: 'Check the battery.', sessionId: 'ses_1' } satisfies AiChatReply);
+    const { type, rows, host } = mountChat();
+    type('  My car  ');
+    expect(host.querySelector('.ai-welcome')).toBeNull();
+    await settle();
+    expect(aiChat).toHaveBeenCalledWith({
+      sessionId: null,
+      message: 'My car',
+      locale: 'en',
+      ...(vehicleId === undefined ? {} : { vehicleId }),
+    });
+    expect(rows().map((r) => r.textContent)).toEqual(['My car', 'Check the battery.']);
+    expect(store.listThreads()[0]).toMatchObject({ title: 'My car', sessionId: 'ses_1' });
+  });
+
+  it('ignores blank text and a second send while a turn is pending', async () => {
+    let answer: (r: AiChatReply) => void = () => {};
+    aiChat.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { type, input, button, rows } = mountChat();
+    type(' \n  ');
+    expect(document.activeElement).toBe(input);
+    expect(aiChat).not.toHaveBeenCalled();
+    type('first');
+    expect(button('Send').disabled).toBe(true);
+    input.value = 'second';
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(input.value).toBe('second');
+    expect(aiChat).toHaveBeenCalledTimes(1);
+    answer({ reply: 'ok' });
+    await settle();
+    expect(button('Send').disabled).toBe(false);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('a reply that lands after the chat was mounted anew is kept when the new mount sends', async () => {
+    let answer: (r: AiChatReply) => void = () => {};
+    aiChat.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    mountChat().type('first');
+    const again = mountChat();
+    answer({ reply: 'late reply' });
+    await settle();
+    aiChat.mockResolvedValue({ reply: 'second reply' });
+    again.type('second');
+    await settle();
+    const texts = store.listThreads()[0]?.messages.map((m) => m.text);
+    expect(texts).toEqual(['first', 'late reply', 'second', 'second reply']);
+  });
+
+  it.each([
+    [
+      { status: 429, message: 'Too many' },
+      "You've sent a lot of messages just now. Wait a minute and try again.",
+    ],
+    [{ status: 0, message: 'Network down' }, "Looks like you're offline. Reconnect and try again."],
+    [{ status: 422, message: 'message: is required' }, 'message: is required'],
+    [{ status: 422, message: '' }, "Sorry — I couldn't reach our system. Please try again in a moment."],
+    [{ status: 503, message: 'Busy' }, "Sorry — I couldn't reach our system. Please try again in a moment."],
+  ])('a failure %j becomes a stored error note', async (err, note) => {
+    aiChat.mockRejectedValue(err);
+    const { type, rows } = mountChat();
+    type('hello');
+    await settle();
+    const last = rows().at(-1)!;
+    expect(last.querySelector('.ai-bubble.is-error')?.textContent).toBe(note);
+    expect(store.listThreads()[0]?.messages.at(-1)).toMatchObject({
+      role: 'assistant',
+      text: note,
+      meta: { error: true },
+    });
+  });
+});
+
+describe('reset and new chat', () => {
+  it('on an empty chat only say so', () => {
+    const confirm = answerDialogs(true);
+    const { button, ctx } = mountChat();
+    button('Reset chat').click();
+    button('New chat').click();
+    expect(ctx.toast).toHaveBeenNthCalledWith(1, 'Nothing to reset');
+    expect(ctx.toast).toHaveBeenNthCalledWith(2, 'Already on a new chat');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(store.listThreads()).toHaveLength(1);
+  });
+
+  it('reset replaces the thread keeping its language; new chat keeps the old one', () => {
+    const arabic = store.createThread({ locale: 'ar' });
+    store.addMessage(arabic, 'user', 'مرحبا');
+    store.setActiveThreadId(arabic.id);
+    answerDialogs(true);
+    const { button, ctx, host } = mountChat();
+    button('Reset chat').click();
+    expect(ctx.toast).toHaveBeenCalledWith('Chat reset');
+    expect(store.getThread(arabic.id)).toBeNull();
+    expect(store.getThread(store.getActiveThreadId())).toMatchObject({ locale: 'ar', messages: [] });
+    expect(host.querySelector('.ai-welcome')).not.toBeNull();
+
+    const kept = store.createThread();
+    store.addMessage(kept, 'user', 'kept');
+    mountChat({ threadId: kept.id }).button('New chat').click();
+    expect(store.getActiveThreadId()).not.toBe(kept.id);
+    expect(store.getThread(kept.id)?.messages).toHaveLength(1);
+  });
+
+  it('a cancelled reset changes nothing', () => {
+    const thread = store.createThread();
+    store.addMessage(thread, 'user', 'hello');
+    answerDialogs(false);
+    mountChat({ threadId: thread.id }).button('Reset chat').click();
+    expect(store.getThread(thread.id)?.messages).toHaveLength(1);
+  });
+});
+
+describe('without the thread store', () => {
+  it('shows the failure panel whose Retry mounts the chat again', () => {
+    delete window.GvlAiStore;
+    const { host, ctx } = mountChat();
+    expect(host.querySelector('.empty-title')?.textContent).toBe('AI module failed to load');
+    host.querySelector<HTMLButtonElement>('.empty button')!.click();
+    expect(ctx.replace).toHaveBeenCalledWith('ai');
+  });
+});

@@ -1,0 +1,136 @@
+/** The AI tab's root: a multi-turn chat with the advisor over one stored conversation. */
+import { peer } from '../../shared/peer';
+import type { AiStoreApi, AiThread } from '../../types/ai';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { el, empty, scroll, topbar } from '../kit';
+import { sendMessage } from './chat-turn';
+import { type ChatView, renderAll } from './chat-view';
+import { composer, sizeInput } from './composer';
+import { createMicButton } from './speech';
+import { micRecognitionLang } from './speech-rules';
+
+interface ChatParams {
+  threadId?: unknown;
+}
+
+/** The given thread when it is stored, else the active one, else a new English thread; made active. */
+function chooseThread(store: AiStoreApi, threadId: unknown): AiThread {
+  const wanted = typeof threadId === 'string' && threadId ? threadId : null;
+  const found = wanted !== null ? store.getThread(wanted) : store.getThread(store.getActiveThreadId());
+  const thread = found ?? store.createThread({ locale: 'en' });
+  store.setActiveThreadId(thread.id);
+  return thread;
+}
+
+function confirmed(question: string): boolean {
+  try {
+    return window.confirm(question);
+  } catch {
+    return false;
+  }
+}
+
+function deviceLanguage(): string {
+  try {
+    return navigator.language || '';
+  } catch {
+    return '';
+  }
+}
+
+function showThread(view: ChatView, thread: AiThread): void {
+  view.thread = thread;
+  view.store.setActiveThreadId(thread.id);
+  renderAll(view);
+  view.input.value = '';
+  sizeInput(view.input);
+}
+
+function resetChat(view: ChatView): void {
+  if (view.pending) return;
+  if (view.thread.messages.length === 0) {
+    view.ctx.toast('Nothing to reset');
+    view.input.focus();
+    return;
+  }
+  if (!confirmed('Reset this chat and start fresh?')) return;
+  const locale = view.thread.locale || 'en';
+  view.store.deleteThread(view.thread.id);
+  showThread(view, view.store.createThread({ locale }));
+  view.ctx.toast('Chat reset');
+  view.input.focus();
+}
+
+function newChat(view: ChatView): void {
+  if (view.pending) return;
+  if (view.thread.messages.length === 0) {
+    view.ctx.toast('Already on a new chat');
+    view.input.focus();
+    return;
+  }
+  showThread(view, view.store.createThread({ locale: 'en' }));
+  view.input.focus();
+}
+
+function composerSend(view: ChatView): void {
+  if (view.pending) return;
+  const text = view.input.value.trim();
+  if (!text) {
+    view.input.focus();
+    return;
+  }
+  view.input.value = '';
+  sizeInput(view.input);
+  view.sendMessage(text);
+}
+
+function storeMissing(host: HTMLElement, ctx: ScreenContext): void {
+  host.append(
+    empty({
+      icon: 'alert',
+      title: 'AI module failed to load',
+      body: 'Please reopen the app to retry.',
+      actions: [{ label: 'Retry', onClick: () => void ctx.replace('ai') }],
+    }),
+  );
+}
+
+function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenContext): void {
+  const store = peer('GvlAiStore');
+  if (!store) {
+    storeMissing(host, ctx);
+    return;
+  }
+  const thread = chooseThread(store, params?.threadId);
+  const bar = topbar({
+    large: true,
+    title: 'Avelro AI',
+    actions: [
+      { icon: 'history', label: 'Chat history', onClick: () => void ctx.push('ai-history') },
+      { icon: 'refresh', label: 'Reset chat', onClick: () => resetChat(chat) },
+      { icon: 'plus', label: 'New chat', onClick: () => newChat(chat) },
+    ],
+  });
+  const region = scroll({ topbarEl: bar, noTabbar: true });
+  const parts = composer(() => composerSend(chat));
+  const chat: ChatView = {
+    thread,
+    pending: false,
+    scrollTimer: undefined,
+    store,
+    ctx,
+    region: region.el,
+    list: region.inner,
+    input: parts.input,
+    send: parts.send,
+    sendMessage: (text) => void sendMessage(chat, text),
+  };
+  region.inner.classList.add('ai-list');
+  const lang = () => micRecognitionLang(chat.thread, deviceLanguage());
+  parts.addMic(createMicButton(parts.input, lang, () => composerSend(chat)));
+  host.append(el('div', { class: 'ai-screen' }, [bar, region.el, parts.el]));
+  renderAll(chat);
+  sizeInput(parts.input);
+}
+
+export const ai: ScreenDefinition = { title: 'Avelro AI', mount };

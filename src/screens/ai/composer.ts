@@ -1,0 +1,62 @@
+/** The chat composer: a growing multi-line input, the optional microphone and the send button. */
+import { el, icon } from '../kit';
+
+/** The input's least and greatest height; beyond the greatest it scrolls. */
+export const INPUT_MIN_HEIGHT_PX = 44;
+export const INPUT_MAX_HEIGHT_PX = 132;
+
+export interface Composer {
+  el: HTMLElement;
+  input: HTMLTextAreaElement;
+  send: HTMLButtonElement;
+  /** Puts the microphone between the input and the send button. */
+  addMic(mic: HTMLButtonElement | null): void;
+}
+
+/** Sets the input's height to its content's, within its least and greatest height. */
+export function sizeInput(input: HTMLTextAreaElement): void {
+  input.style.height = 'auto';
+  // An empty input is one line high even while its placeholder wraps.
+  const content = input.value ? input.scrollHeight : INPUT_MIN_HEIGHT_PX;
+  const height = Math.min(Math.max(content, INPUT_MIN_HEIGHT_PX), INPUT_MAX_HEIGHT_PX);
+  input.style.height = `${height}px`;
+  input.style.overflowY = content > INPUT_MAX_HEIGHT_PX ? 'auto' : 'hidden';
+}
+
+/** Builds the composer; Enter without Shift and the send button both run `onSend`. */
+export function composer(onSend: () => void): Composer {
+  const placeholder = "Describe what's happening with your car…";
+  const input = el('textarea', {
+    class: 'ai-input',
+    rows: 1,
+    placeholder,
+    'aria-label': placeholder,
+    autocomplete: 'off',
+    autocorrect: 'off',
+    autocapitalize: 'sentences',
+    spellcheck: 'false',
+    enterkeyhint: 'send',
+    oninput: () => sizeInput(input),
+    onkeydown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+      event.preventDefault();
+      onSend();
+    },
+  });
+  const send = el('button', {
+    class: 'ai-send-btn',
+    type: 'button',
+    'aria-label': 'Send',
+    html: icon('send'),
+    onclick: () => onSend(),
+  });
+  const row = el('div', { class: 'ai-composer' }, [input, send]);
+  return {
+    el: row,
+    input,
+    send,
+    addMic: (mic) => {
+      if (mic) row.insertBefore(mic, send);
+    },
+  };
+}
