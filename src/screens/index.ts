@@ -19,6 +19,7 @@ import { advisor } from './account/advisor';
 import { language } from './account/language';
 import { help } from './account/help';
 import { ai } from './ai/ai';
+import { aiHistory } from './ai/ai-history';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -29,6 +30,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('ai-history', aiHistory);
 register('ai', ai);
 register('account', account);
 register('profile', profile);

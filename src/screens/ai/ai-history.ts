@@ -1,0 +1,131 @@
+/** The AI tab's history: the conversations kept on this device, to reopen, delete or clear. */
+import { peer } from '../../shared/peer';
+import type { AiStoreApi, AiThread } from '../../types/ai';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { el, empty, icon, scroll, topbar } from '../kit';
+import { historyDate, historySnippet, historyTitle, listedThreads } from './history-rules';
+
+interface HistoryView {
+  readonly store: AiStoreApi;
+  readonly ctx: ScreenContext;
+  readonly list: HTMLElement;
+}
+
+function confirmed(question: string): boolean {
+  try {
+    return window.confirm(question);
+  } catch {
+    return false;
+  }
+}
+
+async function openThread(view: HistoryView, id: string): Promise<void> {
+  await view.ctx.pop();
+  await view.ctx.replace('ai', { threadId: id });
+}
+
+async function startNewChat(view: HistoryView): Promise<void> {
+  await view.ctx.pop();
+  const thread = view.store.createThread({ locale: 'en' });
+  view.store.setActiveThreadId(thread.id);
+  await view.ctx.replace('ai', { threadId: thread.id });
+}
+
+function deleteChat(view: HistoryView, thread: AiThread): void {
+  if (!confirmed('Delete this chat? This cannot be undone.')) return;
+  view.store.deleteThread(thread.id);
+  draw(view);
+  view.ctx.toast('Chat deleted');
+}
+
+function clearChats(view: HistoryView): void {
+  if (!confirmed('Delete every saved chat? This cannot be undone.')) return;
+  view.store.clearAll();
+  draw(view);
+  view.ctx.toast('All chats cleared');
+}
+
+function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
+  const open = () => {
+    view.store.setActiveThreadId(thread.id);
+    void openThread(view, thread.id);
+  };
+  return el('div', { class: 'ai-hist-row' }, [
+    el('button', { class: 'ai-hist-open', type: 'button', onclick: open }, [
+      el('span', { class: 'ai-hist-icon', html: icon('spark') }),
+      el('span', { class: 'ai-hist-body' }, [
+        el('span', { class: 'ai-hist-head' }, [
+          el('span', { class: 'ai-hist-title', text: historyTitle(thread) }),
+          el('span', { class: 'ai-hist-date', text: historyDate(thread.updatedAt) }),
+        ]),
+        el('span', { class: 'ai-hist-snippet', text: historySnippet(thread) }),
+      ]),
+    ]),
+    el('button', {
+      class: 'ai-hist-delete',
+      type: 'button',
+      'aria-label': 'Delete chat',
+      html: icon('trash'),
+      onclick: () => deleteChat(view, thread),
+    }),
+  ]);
+}
+
+function noChats(view: HistoryView): HTMLElement {
+  return empty({
+    icon: 'spark',
+    title: 'No chats yet',
+    body: "Start a conversation with Avelro AI — it'll save here automatically so you can come back to it later.",
+    actions: [{ label: 'Start a new chat', onClick: () => void startNewChat(view) }],
+  });
+}
+
+/** Draws the list afresh from the store. */
+function draw(view: HistoryView): void {
+  const threads = listedThreads(view.store.listThreads());
+  if (threads.length === 0) {
+    view.list.replaceChildren(noChats(view));
+    return;
+  }
+  view.list.replaceChildren(
+    el(
+      'div',
+      { class: 'ai-hist-list' },
+      threads.map((t) => threadRow(view, t)),
+    ),
+    el('button', {
+      class: 'btn btn-ghost btn-block ai-hist-clear',
+      type: 'button',
+      text: 'Clear all chats',
+      onclick: () => clearChats(view),
+    }),
+  );
+}
+
+function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
+  const store = peer('GvlAiStore');
+  if (!store) {
+    host.append(
+      empty({
+        icon: 'alert',
+        title: 'AI module failed to load',
+        body: 'Please reopen the app to retry.',
+        actions: [{ label: 'Retry', onClick: () => void ctx.replace('ai-history') }],
+      }),
+    );
+    return;
+  }
+  const list = el('div', { class: 'ai-hist' });
+  const view: HistoryView = { store, ctx, list };
+  const bar = topbar({
+    title: 'Chat history',
+    back: () => void ctx.pop(),
+    actions: [{ icon: 'plus', label: 'New chat', onClick: () => void startNewChat(view) }],
+  });
+  const region = scroll({ topbarEl: bar });
+  region.inner.append(list);
+  host.append(bar, region.el);
+  draw(view);
+}
+
+export const aiHistory: ScreenDefinition = { title: 'Chat history', mount };
