@@ -31,3 +31,45 @@ export async function callPlugin(name: string, method: string, arg?: unknown): P
     return undefined;
   }
 }
+
+/**
+ * Listens for a plugin's event when the plugin takes listeners; true when the listener was set up.
+ * The handle is kept by the bridge for the rest of the page's life (nothing here removes it).
+ */
+export function addListener(name: string, event: string, handler: (data: unknown) => void): boolean {
+  try {
+    const p = plugin(name);
+    if (typeof p?.addListener !== 'function') return false;
+    const handle = p.addListener(event, handler);
+    // A promised handle that fails means the event will not come; nothing else to do.
+    if (handle && typeof (handle as Promise<unknown>).then === 'function') {
+      (handle as Promise<unknown>).then(undefined, () => undefined);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** How long to wait for the bridge-ready event before using the plugins anyway. */
+export const BRIDGE_READY_BOUND_MS = 1200;
+
+let bridgeReady: Promise<void> | null = null;
+
+/**
+ * Completes when the bridge's plugins can be used: at once on the web or when the app-information
+ * plugin already answers version queries; otherwise at the bridge-ready event or after 1200 ms.
+ */
+export function whenNativeBridgeReady(): Promise<void> {
+  if (!isNative() || typeof plugin('App')?.getInfo === 'function') return Promise.resolve();
+  bridgeReady ??= new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(bound);
+      document.removeEventListener('deviceready', done);
+      resolve();
+    };
+    const bound = setTimeout(done, BRIDGE_READY_BOUND_MS);
+    document.addEventListener('deviceready', done, { once: true });
+  });
+  return bridgeReady;
+}

@@ -1,19 +1,22 @@
-/** The app entry: publishes GvlBuild, arms the boot triggers and boots once. */
+/** The app entry: publishes GvlNative and GvlBuild, arms the boot triggers and boots once. */
 import { peer } from '../shared/peer';
-import type { BuildIdentity } from '../types/native';
 import { createBoot } from './boot';
 import { isNative } from './bridge';
+import { publishBuildIdentity } from './installed-version';
+import { wireNative } from './native';
+import { nativeApi } from './native-api';
 import { dismissWebSplash, hideNativeSplash, nextPaint } from './splash';
-
-/** The identity used until the installed build has been read (always so on the web). */
-const FALLBACK_BUILD: BuildIdentity = { versionName: '1.2.0', versionCode: 25 };
+import { scheduleUpdateCheck } from './update-check';
 
 const router = peer('GvlRouter');
-window.GvlBuild = { ...FALLBACK_BUILD };
+window.GvlNative = nativeApi;
+publishBuildIdentity();
 
 const { tryBoot } = createBoot({
   router,
   isNative,
+  wireNative,
+  scheduleUpdateCheck,
   nextPaint,
   hideNativeSplash,
   dismissWebSplash,

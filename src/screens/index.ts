@@ -20,6 +20,7 @@ import { language } from './account/language';
 import { help } from './account/help';
 import { ai } from './ai/ai';
 import { aiHistory } from './ai/ai-history';
+import { scan } from './native/scan';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -30,6 +31,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('scan', scan);
 register('ai-history', aiHistory);
 register('ai', ai);
 register('account', account);
