@@ -21,6 +21,7 @@ import { help } from './account/help';
 import { ai } from './ai/ai';
 import { aiHistory } from './ai/ai-history';
 import { scan } from './native/scan';
+import { appUpdate } from './native/app-update';
 
 // Keep entries registered before this module ran (a test's own screens, for one).
 const screens: ScreenRegistry = window.GvlScreens ?? {};
@@ -31,6 +32,7 @@ function register(name: string, definition: ScreenDefinition): void {
 }
 
 // The table of contents: one line per registered name.
+register('app-update', appUpdate);
 register('scan', scan);
 register('ai-history', aiHistory);
 register('ai', ai);

@@ -1,0 +1,66 @@
+/** The full-screen update sheet: the new version, its notes, and a download that starts by itself. */
+import type { AppVersionMeta } from '../../types/records';
+import type { ScreenDefinition } from '../../types/router';
+import { el, icon } from '../kit';
+import { type InstalledBuild, releaseNotes, updateSummary, versionLine } from './app-update-rules';
+
+/** The download starts by itself this long after the sheet was mounted. */
+export const AUTO_DOWNLOAD_DELAY_MS = 700;
+
+interface UpdateParams {
+  meta?: AppVersionMeta | null;
+  installed?: InstalledBuild | null;
+  onUpdate?: () => unknown;
+}
+
+function mount(params: UpdateParams | undefined, host: HTMLElement): void {
+  const meta: AppVersionMeta = params?.meta && typeof params.meta === 'object' ? params.meta : {};
+  const notes = releaseNotes(meta);
+  const status = el('p', { class: 'up-status', role: 'status', text: 'Preparing automatic download…' });
+  const download = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Download update now',
+  });
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    status.textContent = 'Downloading update automatically…';
+    download.disabled = true;
+    download.textContent = 'Downloading…';
+    try {
+      params?.onUpdate?.();
+    } catch {
+      // the sheet has said what it can; the check records its own failures
+    }
+  };
+  download.addEventListener('click', start);
+  host.append(
+    el('div', { class: 'sheet-header' }, el('h2', { class: 'sheet-title', text: 'Update required' })),
+    el('div', { class: 'sheet-body up-body' }, [
+      el('div', { class: 'card up-card' }, [
+        el('span', { class: 'up-glyph', html: icon('sparkle') }),
+        el('div', {}, [
+          el('p', { class: 'up-versions', text: versionLine(params?.installed, meta) }),
+          el('p', { class: 'up-summary', text: updateSummary(Boolean(meta.required)) }),
+        ]),
+      ]),
+      status,
+      notes.length > 0 &&
+        el(
+          'ul',
+          { class: 'up-notes' },
+          notes.map((note) => el('li', { text: note })),
+        ),
+      download,
+      el('p', {
+        class: 'up-after',
+        text: 'After download completes, open the file and tap Install. Then reopen Avelro.',
+      }),
+    ]),
+  );
+  setTimeout(start, AUTO_DOWNLOAD_DELAY_MS);
+}
+
+export const appUpdate: ScreenDefinition = { mount };
