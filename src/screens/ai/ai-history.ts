@@ -3,20 +3,13 @@ import { peer } from '../../shared/peer';
 import type { AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, icon, scroll, topbar } from '../kit';
+import { confirmed, storeMissingPanel } from './guards';
 import { historyDate, historySnippet, historyTitle, listedThreads } from './history-rules';
 
 interface HistoryView {
   readonly store: AiStoreApi;
   readonly ctx: ScreenContext;
   readonly list: HTMLElement;
-}
-
-function confirmed(question: string): boolean {
-  try {
-    return window.confirm(question);
-  } catch {
-    return false;
-  }
 }
 
 async function openThread(view: HistoryView, id: string): Promise<void> {
@@ -105,14 +98,7 @@ function draw(view: HistoryView): void {
 function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
   const store = peer('GvlAiStore');
   if (!store) {
-    host.append(
-      empty({
-        icon: 'alert',
-        title: 'AI module failed to load',
-        body: 'Please reopen the app to retry.',
-        actions: [{ label: 'Retry', onClick: () => void ctx.replace('ai-history') }],
-      }),
-    );
+    host.append(storeMissingPanel(ctx, 'ai-history'));
     return;
   }
   const list = el('div', { class: 'ai-hist' });

@@ -2,10 +2,11 @@
 import { peer } from '../../shared/peer';
 import type { AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { el, empty, scroll, topbar } from '../kit';
+import { el, scroll, topbar } from '../kit';
 import { sendMessage } from './chat-turn';
 import { type ChatView, renderAll } from './chat-view';
 import { composer, sizeInput } from './composer';
+import { confirmed, storeMissingPanel } from './guards';
 import { createMicButton } from './speech';
 import { micRecognitionLang } from './speech-rules';
 
@@ -22,20 +23,16 @@ function chooseThread(store: AiStoreApi, threadId: unknown): AiThread {
   return thread;
 }
 
-function confirmed(question: string): boolean {
-  try {
-    return window.confirm(question);
-  } catch {
-    return false;
-  }
-}
-
 function deviceLanguage(): string {
   try {
     return navigator.language || '';
   } catch {
     return '';
   }
+}
+
+function hasMessages(thread: AiThread): boolean {
+  return Array.isArray(thread.messages) && thread.messages.length > 0;
 }
 
 function showThread(view: ChatView, thread: AiThread): void {
@@ -48,7 +45,7 @@ function showThread(view: ChatView, thread: AiThread): void {
 
 function resetChat(view: ChatView): void {
   if (view.pending) return;
-  if (view.thread.messages.length === 0) {
+  if (!hasMessages(view.thread)) {
     view.ctx.toast('Nothing to reset');
     view.input.focus();
     return;
@@ -63,7 +60,7 @@ function resetChat(view: ChatView): void {
 
 function newChat(view: ChatView): void {
   if (view.pending) return;
-  if (view.thread.messages.length === 0) {
+  if (!hasMessages(view.thread)) {
     view.ctx.toast('Already on a new chat');
     view.input.focus();
     return;
@@ -84,21 +81,10 @@ function composerSend(view: ChatView): void {
   view.sendMessage(text);
 }
 
-function storeMissing(host: HTMLElement, ctx: ScreenContext): void {
-  host.append(
-    empty({
-      icon: 'alert',
-      title: 'AI module failed to load',
-      body: 'Please reopen the app to retry.',
-      actions: [{ label: 'Retry', onClick: () => void ctx.replace('ai') }],
-    }),
-  );
-}
-
 function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenContext): void {
   const store = peer('GvlAiStore');
   if (!store) {
-    storeMissing(host, ctx);
+    host.append(storeMissingPanel(ctx, 'ai'));
     return;
   }
   const thread = chooseThread(store, params?.threadId);

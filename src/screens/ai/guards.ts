@@ -1,0 +1,22 @@
+/** The AI screens' guarded platform asks and their shared fallback when the thread store is missing. */
+import type { ScreenContext } from '../../types/router';
+import { empty } from '../kit';
+
+/** The platform's OK/Cancel dialog; a dialog that cannot be shown counts as Cancel. */
+export function confirmed(question: string): boolean {
+  try {
+    return window.confirm(question);
+  } catch {
+    return false;
+  }
+}
+
+/** The panel of an AI screen whose thread store failed to load; "Retry" mounts `screen` again. */
+export function storeMissingPanel(ctx: ScreenContext, screen: string): HTMLElement {
+  return empty({
+    icon: 'alert',
+    title: 'AI module failed to load',
+    body: 'Please reopen the app to retry.',
+    actions: [{ label: 'Retry', onClick: () => void ctx.replace(screen) }],
+  });
+}
