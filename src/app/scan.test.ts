@@ -62,7 +62,7 @@ describe('scanQr', () => {
     [
       'module missing, install fails',
       { moduleAvailable: false, installFails: true },
-      ['Preparing scanner…', 'Couldn’t install scanner.'],
+      ['Preparing scanner…', "Couldn't install scanner."],
       false,
     ],
     ['module question fails', { moduleAvailable: 'fails' }, [], true],

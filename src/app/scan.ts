@@ -51,7 +51,7 @@ async function scannerModuleReady(scanner: NativePlugin): Promise<boolean> {
     await ask(scanner, 'installGoogleBarcodeScannerModule');
     return true;
   } catch {
-    toast('Couldn’t install scanner.');
+    toast("Couldn't install scanner.");
     return false;
   }
 }

@@ -1,6 +1,6 @@
 /** The two forms of the booking sheet: a slot booking, and the service request without slots. */
 import { el, empty } from '../kit';
-import { whileSubmitting } from '../kit/sheet-frame';
+import { failureMessage, whileSubmitting } from '../kit/sheet-frame';
 import { callApi } from './api';
 import {
   bookingRequest,
@@ -44,11 +44,6 @@ function noteField(placeholder: string): HTMLTextAreaElement {
   return el('textarea', { class: 'bk-note', rows: 3, placeholder, 'aria-label': placeholder });
 }
 
-function failureText(err: unknown, fallback: string): string {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : '';
-  return (typeof message === 'string' && message) || fallback;
-}
-
 /** Sends one request, refreshes the cached user (its failure ignored), then shows the success panel. */
 async function submit(
   view: BookingView,
@@ -63,7 +58,7 @@ async function submit(
       await callApi((api) => api.me()).catch(() => undefined);
     });
   } catch (err) {
-    view.ctx.toast(failureText(err, outcome.fallback));
+    view.ctx.toast(failureMessage(err, outcome.fallback));
     return;
   }
   view.body.replaceChildren(successPanel(view, outcome.variant));

@@ -3,7 +3,7 @@ import { peer } from '../../shared/peer';
 import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el, empty, loader } from '../kit';
-import { sheetHeader } from '../kit/sheet-frame';
+import { failureMessage, sheetHeader } from '../kit/sheet-frame';
 import { callApi } from './api';
 import { bookingForm, serviceRequestForm } from './booking-form';
 import { groupSlotsByDay, workshopIdOf } from './booking-rules';
@@ -39,11 +39,10 @@ function signInGate(view: BookingView): HTMLElement {
 }
 
 function loadFailed(view: BookingView, err: unknown): HTMLElement {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : '';
   return empty({
     icon: 'info',
     title: "Couldn't load booking",
-    body: (typeof message === 'string' && message) || 'Try again in a moment.',
+    body: failureMessage(err, 'Try again in a moment.'),
     actions: [{ label: 'Close', onClick: () => view.ctx.closeSheet() }],
   });
 }

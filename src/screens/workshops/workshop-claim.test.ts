@@ -89,7 +89,7 @@ describe('workshop claim sheet', () => {
 
   it.each([
     ['the server’s message', 'This contact doesn’t match', 'This contact doesn’t match'],
-    ['the fallback', '', 'Couldn’t start the claim. Please try again.'],
+    ['the fallback', '', "Couldn't start the claim. Please try again."],
   ])('a refused start shows %s and stays on the contact', async (_name, message, shown) => {
     fakeApi({ startWorkshopClaim: vi.fn(async () => Promise.reject(new Error(message))) });
     const { visible, button, input, error, host } = open({});

@@ -2,7 +2,7 @@
 import type { Identifier, Workshop } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el } from '../kit';
-import { sheetHeader, whileSubmitting } from '../kit/sheet-frame';
+import { failureMessage, sheetHeader, whileSubmitting } from '../kit/sheet-frame';
 import { callApi } from './api';
 import { CLAIM_CODE_LENGTH, claimStartRequest, codeProblem, contactProblem } from './claim-rules';
 import { textOf } from './rules';
@@ -28,11 +28,6 @@ function showStep(view: ClaimView, step: Step): void {
 function setError(view: ClaimView, text: string): void {
   view.error.textContent = text;
   view.error.hidden = text === '';
-}
-
-function failureText(err: unknown, fallback: string): string {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : '';
-  return (typeof message === 'string' && message) || fallback;
 }
 
 function field(label: HTMLElement | string, input: HTMLInputElement, hint?: string): HTMLElement {
@@ -82,7 +77,7 @@ function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
       view.claimId = reply?.claimId ?? null;
       onSent();
     } catch (err) {
-      setError(view, failureText(err, 'Couldn’t start the claim. Please try again.'));
+      setError(view, failureMessage(err, "Couldn't start the claim. Please try again."));
     }
   });
   return [
@@ -120,7 +115,7 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
       );
       showStep(view, 'done');
     } catch (err) {
-      setError(view, failureText(err, 'Invalid or expired code.'));
+      setError(view, failureMessage(err, 'Invalid or expired code.'));
     }
   });
   const back = el('button', {
