@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './account-session';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './session';
 
 const top = (page: Page, name: string) => page.locator(`#screenStack > [data-screen="${name}"]`).last();
 

@@ -1,5 +1,5 @@
-import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './account-session';
 import { expect, expectAccessible, test } from './fixtures';
+import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './session';
 
 const accountScreen = (page: import('@playwright/test').Page) =>
   page.locator('#screenStack > [data-screen="account"]').last();

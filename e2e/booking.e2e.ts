@@ -2,31 +2,24 @@ import type { Page } from '@playwright/test';
 // The page's globals, typed as the app publishes them.
 import type {} from '../src/types/globals';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { freshEmail, signInByApi } from './session';
 
-/** Signs a fresh customer in through the API, optionally with one car in the garage, then reloads. */
+/** Signs a fresh customer in through the API, optionally with one car in the garage. */
 async function signIn(page: Page, withCar: boolean): Promise<void> {
-  const email = `booker-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@demo.avelro.example`;
-  await page.evaluate(
-    async ({ email, withCar }) => {
-      const api = window.GvlApi!;
-      await api.requestOtp(email);
-      await api.verifyOtp(email, '123456');
-      if (withCar) {
-        const chassis = `E2E${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
-        await api.createVehicle({
-          chassisNumber: chassis,
-          plateNumber: '12345 A',
-          make: 'Toyota',
-          model: null,
-          year: null,
-          color: null,
-          expiryDate: null,
-        });
-      }
-    },
-    { email, withCar },
-  );
-  await page.reload();
+  await signInByApi(page, freshEmail('booker'));
+  if (!withCar) return;
+  await page.evaluate(async () => {
+    const chassis = `E2E${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
+    await window.GvlApi!.createVehicle({
+      chassisNumber: chassis,
+      plateNumber: '12345 A',
+      make: 'Toyota',
+      model: null,
+      year: null,
+      color: null,
+      expiryDate: null,
+    });
+  });
 }
 
 /** Opens a workshop's profile and its booking sheet. */
@@ -56,7 +49,6 @@ test.describe('Booking a workshop', () => {
   });
 
   test('books an open time with a car from the garage', async ({ page }) => {
-    await page.goto('/');
     await signIn(page, true);
     await openBooking(page, 'al-noor-auto-care-muscat');
     const view = sheet(page);
@@ -85,7 +77,6 @@ test.describe('Booking a workshop', () => {
   });
 
   test('sends a service request where the workshop has no open slots', async ({ page }) => {
-    await page.goto('/');
     await signIn(page, false);
     await openBooking(page, 'bausher-body-paint-muscat');
     const view = sheet(page);

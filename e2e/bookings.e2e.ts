@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ApiModule } from '../src/types/api';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
-import { expectToast, garageEmail, openGarageApp, pushScreen } from './garage-session';
+import { expectToast, freshEmail, openApp, pushScreen, signInByApi } from './session';
 
 const WORKSHOP = 'al-noor-auto-care-muscat';
 
@@ -35,7 +35,7 @@ async function bookThroughApi(page: Page): Promise<void> {
 
 test.describe('My bookings', () => {
   test('signed out, the screen asks for a sign-in', async ({ page }) => {
-    await openGarageApp(page);
+    await openApp(page);
     await pushScreen(page, 'bookings');
     const screen = page.locator('[data-screen="bookings"]');
     await expect(screen.getByRole('heading', { name: 'Sign in to see bookings' })).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('My bookings', () => {
   });
 
   test('without bookings, the empty panel leads to the workshops', async ({ page }) => {
-    await openGarageApp(page, garageEmail('nobookings'));
+    await signInByApi(page, freshEmail('nobookings'));
     await pushScreen(page, 'bookings');
     const screen = page.locator('[data-screen="bookings"]');
     await expect(screen.getByRole('heading', { name: 'No bookings yet' })).toBeVisible();
@@ -56,7 +56,7 @@ test.describe('My bookings', () => {
   });
 
   test('a pending booking is cancelled from its card', async ({ page }) => {
-    await openGarageApp(page, garageEmail('cancel'));
+    await signInByApi(page, freshEmail('cancel'));
     await bookThroughApi(page);
     await pushScreen(page, 'bookings');
     const card = page.locator('[data-screen="bookings"] .bk-card');

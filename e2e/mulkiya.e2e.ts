@@ -1,18 +1,11 @@
 import { expect, expectAccessible, test } from './fixtures';
-import {
-  expectToast,
-  garageEmail,
-  openGarageApp,
-  openSheetPanel,
-  pushScreen,
-  TINY_PNG,
-} from './garage-session';
+import { expectToast, freshEmail, openSheetPanel, pushScreen, signInByApi, TINY_PNG } from './session';
 
 test.describe('Mulkiya scan', () => {
   test('a picked photo is read, reviewed and saved through the prefilled add-vehicle sheet', async ({
     page,
   }) => {
-    await openGarageApp(page, garageEmail('mulkiya'));
+    await signInByApi(page, freshEmail('mulkiya'));
     await pushScreen(page, 'vehicles');
     const screen = page.locator('[data-screen="vehicles"]');
     await screen.getByRole('button', { name: 'Scan Mulkiya' }).click();
@@ -58,7 +51,7 @@ test.describe('Mulkiya scan', () => {
   });
 
   test('"Skip and enter manually" leads to the empty add-vehicle form', async ({ page }) => {
-    await openGarageApp(page, garageEmail('skip'));
+    await signInByApi(page, freshEmail('skip'));
     await pushScreen(page, 'vehicles');
     await page.locator('[data-screen="vehicles"]').getByRole('button', { name: 'Scan Mulkiya' }).click();
     const sheet = openSheetPanel(page);

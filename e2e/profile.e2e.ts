@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectToast, freshEmail, openAccountTab, signInByApi } from './account-session';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expectToast, freshEmail, openAccountTab, signInByApi, TINY_PNG } from './session';
 
 const accountScreen = (page: Page) => page.locator('#screenStack > [data-screen="account"]').last();
 
@@ -29,12 +29,6 @@ test('edits the profile and the Account screen shows the saved name', async ({ p
   await expect(accountScreen(page).locator('.acct-head-title')).toHaveText('Maryam Al Balushi');
 });
 
-// A 1 × 1 transparent PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('uploads, refuses and removes the profile photo', async ({ page }) => {
   await openProfile(page, freshEmail('photo'));
   const card = page.locator('.acct-photo-card');
@@ -42,13 +36,13 @@ test('uploads, refuses and removes the profile photo', async ({ page }) => {
 
   await card
     .locator('input[type="file"]')
-    .setInputFiles({ name: 'a.gif', mimeType: 'image/gif', buffer: PNG });
+    .setInputFiles({ name: 'a.gif', mimeType: 'image/gif', buffer: TINY_PNG });
   await expectToast(page, 'Use JPEG, PNG, or WebP');
 
   await card.getByRole('button', { name: 'Upload photo' }).click();
   await card
     .locator('input[type="file"]')
-    .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
   await expectToast(page, 'Profile photo updated');
   const photo = card.getByRole('img', { name: 'Profile photo' });
   await expect(photo).toHaveAttribute('src', /^\/api\/media\/u\/[^?]+\?v=\d+$/);

@@ -1,5 +1,5 @@
-import { expectToast, freshEmail, openAccountTab, openApp } from './account-session';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expectToast, freshEmail, openAccountTab, openApp } from './session';
 
 test('signs in with the e-mailed code after a wrong code and a change of address', async ({ page }) => {
   await openApp(page);

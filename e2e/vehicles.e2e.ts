@@ -1,12 +1,12 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { expectToast, garageEmail, openGarageApp, openSheetPanel, pushScreen } from './garage-session';
+import { expectToast, freshEmail, openApp, openSheetPanel, pushScreen, signInByApi } from './session';
 
 /** Belongs to a seeded demo customer, so any other account adding it gets a transfer review. */
 const SEEDED_CHASSIS = 'JTMHV05J604123456';
 
 test.describe('My vehicles', () => {
   test('signed out, the garage asks for a sign-in and loads nothing', async ({ page }) => {
-    await openGarageApp(page);
+    await openApp(page);
     await pushScreen(page, 'vehicles');
     const screen = page.locator('[data-screen="vehicles"]');
     await expect(screen.locator('.topbar-title')).toHaveText('My vehicles');
@@ -18,7 +18,7 @@ test.describe('My vehicles', () => {
   });
 
   test('adds a vehicle by hand after the chassis check, and lists it', async ({ page }) => {
-    await openGarageApp(page, garageEmail('manual'));
+    await signInByApi(page, freshEmail('manual'));
     await pushScreen(page, 'vehicles');
     const screen = page.locator('[data-screen="vehicles"]');
     await expect(screen.getByRole('heading', { name: 'No vehicles yet' })).toBeVisible();
@@ -57,7 +57,7 @@ test.describe('My vehicles', () => {
   test('a chassis registered to another owner opens a transfer review and keeps the form', async ({
     page,
   }) => {
-    await openGarageApp(page, garageEmail('transfer'));
+    await signInByApi(page, freshEmail('transfer'));
     await pushScreen(page, 'vehicles');
     await page.locator('[data-screen="vehicles"]').getByRole('button', { name: 'Enter manually' }).click();
     const sheet = openSheetPanel(page);

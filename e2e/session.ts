@@ -1,24 +1,35 @@
-/** Helpers of the account journeys: fresh demo customers, signed in through the page's API client. */
+/** Helpers of the signed-in journeys: fresh demo customers, signed in through the page's API client. */
 import type { Page } from '@playwright/test';
 import type { ApiModule } from '../src/types/api';
+import type { RouterApi } from '../src/types/router';
 import { expect, waitForScreen } from './fixtures';
 
-/** The demo backend's fixed code under the browser tests. */
+/** The demo backend's fixed sign-in code under the browser tests. */
 export const DEMO_CODE = '123456';
+
+/** A 1 × 1 PNG, enough for the demo backend to take it as an image. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** An address no other test uses: the demo backend creates its account on first sign-in. */
 export function freshEmail(tag: string): string {
   return `${tag}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-/** Opens the app and waits until the start-up splash no longer covers it. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+async function ready(page: Page): Promise<void> {
   await waitForScreen(page, 'home');
   await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
 }
 
-/** Signs `email` in through the API client, then reloads so every screen starts signed in. */
+/** Opens the app and waits until the start-up splash no longer covers it. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await ready(page);
+}
+
+/** Opens the app, signs `email` in through the API client, then reloads so every screen starts signed in. */
 export async function signInByApi(page: Page, email: string): Promise<void> {
   await openApp(page);
   await page.evaluate(
@@ -31,14 +42,27 @@ export async function signInByApi(page: Page, email: string): Promise<void> {
     [email, DEMO_CODE] as const,
   );
   await page.reload();
-  await waitForScreen(page, 'home');
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+  await ready(page);
 }
 
 /** Switches to the Account tab and waits for its screen. */
 export async function openAccountTab(page: Page): Promise<void> {
   await page.locator('#tabbar [data-tab="account"]').click();
   await waitForScreen(page, 'account');
+}
+
+/** Pushes the named screen onto the active tab and waits for it. */
+export async function pushScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (screen) => (window as unknown as { GvlRouter: RouterApi }).GvlRouter.push(screen),
+    name,
+  );
+  await waitForScreen(page, name);
+}
+
+/** The open sheet's panel. */
+export function openSheetPanel(page: Page) {
+  return page.locator('#sheetRoot .sheet');
 }
 
 /** The toast column's texts include `text`. */
