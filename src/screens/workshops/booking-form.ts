@@ -1,4 +1,6 @@
 /** The two forms of the booking sheet: a slot booking, and the service request without slots. */
+
+import { vehicleLabel } from '../account/vehicle-rules';
 import { el, empty } from '../kit';
 import { failureMessage, whileSubmitting } from '../kit/sheet-frame';
 import { callApi } from './api';
@@ -10,7 +12,6 @@ import {
   placesLeft,
   slotTimeText,
   vehicleIdOf,
-  vehicleLabel,
 } from './booking-rules';
 import { successPanel } from './booking-success';
 import type { BookingView } from './booking-view';

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Vehicle, WorkshopSlot } from '../../types/records';
+import { vehicleLabel } from '../account/vehicle-rules';
 import {
   bookingRequest,
   dayCellName,
@@ -10,7 +11,6 @@ import {
   serviceTypeOf,
   slotTimeText,
   vehicleIdOf,
-  vehicleLabel,
   workshopIdOf,
 } from './booking-rules';
 

@@ -1,13 +1,6 @@
 /** Record rules of the booking sheet: day groups, places left, labels, the two request bodies. */
 import { readWholeNumber } from '../../shared/whole-number';
-import type {
-  BookingRequest,
-  Identifier,
-  LeadRequest,
-  Vehicle,
-  Workshop,
-  WorkshopSlot,
-} from '../../types/records';
+import type { BookingRequest, Identifier, LeadRequest, Workshop, WorkshopSlot } from '../../types/records';
 
 /** The service type keeps at most this many UTF-16 code units of the note. */
 export const SERVICE_TYPE_MAX_UNITS = 120;
@@ -42,17 +35,6 @@ export function placesLeft(slot: WorkshopSlot): number {
   const capacity = typeof slot.capacity === 'number' && slot.capacity ? slot.capacity : 1;
   const booked = typeof slot.bookedCount === 'number' ? slot.bookedCount : 0;
   return Math.max(0, capacity - booked);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** "<make> <model>" (or "Vehicle"), then " · " and the plate, else the chassis, else the VIN. */
-export function vehicleLabel(v: Vehicle): string {
-  const name = `${textOf(v.make)} ${textOf(v.model)}`.trim() || 'Vehicle';
-  const mark = textOf(v.plateNumber) || textOf(v.chassisNumber) || textOf(v.vin);
-  return mark ? `${name} · ${mark}` : name;
 }
 
 /** A vehicle choice's value read back as a whole number; null when it is none. */
