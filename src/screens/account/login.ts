@@ -3,7 +3,7 @@ import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el } from '../kit';
 import { sheetHeader, whileSubmitting } from '../kit/sheet-frame';
-import { callApi, failureText } from './session';
+import { callApi, failureMessage } from './session';
 import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
 
 function field(label: string, input: HTMLInputElement): HTMLElement {
@@ -38,7 +38,7 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
       callApi((api) => api.requestOtp(email)),
     ).then(
       () => codeStep(body, ctx, email),
-      (err) => ctx.toast(failureText(err, "Couldn't send code")),
+      (err) => ctx.toast(failureMessage(err, "Couldn't send code")),
     );
   });
   body.replaceChildren(
@@ -87,7 +87,7 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
     }
     whileSubmitting(verify, 'Verifying...', 'Verify and sign in', () => signIn(email, code)).then(
       () => showSignedIn(ctx),
-      (err) => ctx.toast(failureText(err, 'Code invalid')),
+      (err) => ctx.toast(failureMessage(err, 'Code invalid')),
     );
   });
   const other = el('button', {

@@ -2,7 +2,7 @@
 import type { Notification } from '../../types/records';
 import { el, empty, icon, loader, signInPanel, subScreen } from '../kit';
 import { notificationLine, notificationList, notificationTitle } from './notification-rules';
-import { callApi, failureText, isSignedIn } from './session';
+import { callApi, failureMessage, isSignedIn } from './session';
 
 function notificationRow(n: Notification): HTMLElement {
   const line = notificationLine(n);
@@ -37,7 +37,7 @@ export const notifications = subScreen('Notifications', async (inner, ctx) => {
     inner.replaceChildren(drawList(notificationList(reply)));
   } catch (err) {
     inner.replaceChildren(
-      empty({ icon: 'info', title: "Couldn't load", body: failureText(err, 'Try again later.') }),
+      empty({ icon: 'info', title: "Couldn't load", body: failureMessage(err, 'Try again later.') }),
     );
   }
 });

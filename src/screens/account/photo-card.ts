@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../types/router';
 import { el } from '../kit';
 import { whileSubmitting } from '../kit/sheet-frame';
 import { cacheBustedUrl, PHOTO_TYPES, photoProblem } from './profile-rules';
-import { callApi, failureText } from './session';
+import { callApi, failureMessage } from './session';
 import { userAvatar } from './user-avatar';
 import { profileImageUrl } from './user-rules';
 
@@ -27,7 +27,7 @@ function upload(card: HTMLElement, ctx: Toast, picker: HTMLInputElement, button:
         ctx.toast('Profile photo updated');
         drawPhotoCard(card, user, ctx);
       },
-      (err) => ctx.toast(failureText(err, 'Upload failed')),
+      (err) => ctx.toast(failureMessage(err, 'Upload failed')),
     )
     .finally(() => {
       picker.value = '';
@@ -43,7 +43,7 @@ function removePhoto(card: HTMLElement, ctx: Toast, button: HTMLButtonElement): 
     },
     (err) => {
       button.disabled = false;
-      ctx.toast(failureText(err, 'Remove failed'));
+      ctx.toast(failureMessage(err, 'Remove failed'));
     },
   );
 }

@@ -3,7 +3,7 @@ import type { ProfileUpdatePayload, User } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { el } from '../kit';
 import { whileSubmitting } from '../kit/sheet-frame';
-import { callApi, failureText } from './session';
+import { callApi, failureMessage } from './session';
 import { firstFilled, formEmail, formName } from './user-rules';
 
 interface FieldSpec {
@@ -75,7 +75,7 @@ export function profileForm(user: User, ctx: Pick<ScreenContext, 'toast' | 'pop'
         ctx.toast('Profile saved');
         void ctx.pop();
       },
-      (err) => ctx.toast(failureText(err, 'Save failed')),
+      (err) => ctx.toast(failureMessage(err, 'Save failed')),
     );
   });
   return el('section', { class: 'card acct-form', 'aria-label': 'Profile details' }, [

@@ -6,7 +6,7 @@ import { bookingsCard } from './bookings-card';
 import { idCard } from './id-card';
 import { photoCard } from './photo-card';
 import { profileForm } from './profile-form';
-import { callApi, failureText, isSignedIn } from './session';
+import { callApi, failureMessage, isSignedIn } from './session';
 
 function drawProfile(inner: HTMLElement, user: User, ctx: ScreenContext): void {
   inner.replaceChildren(
@@ -36,7 +36,7 @@ async function render(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
     drawProfile(inner, await callApi((api) => api.me()), ctx);
   } catch (err) {
     inner.replaceChildren(
-      empty({ icon: 'info', title: "Couldn't load profile", body: failureText(err, 'Try again later.') }),
+      empty({ icon: 'info', title: "Couldn't load profile", body: failureMessage(err, 'Try again later.') }),
     );
   }
 }

@@ -2,6 +2,7 @@
 import { peer } from '../../shared/peer';
 import type { User } from '../../types/records';
 
+export { failureMessage } from '../kit/sheet-frame';
 export { callApi } from '../workshops/api';
 
 /** True when a token is stored now. */
@@ -29,10 +30,4 @@ export function qrImageUrl(): string | null {
   } catch {
     return null;
   }
-}
-
-/** A failure's message fit to show, or `fallback` when it carries none. */
-export function failureText(err: unknown, fallback: string): string {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message ? message : fallback;
 }
