@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 // The page's globals, typed as the app publishes them.
 import type {} from '../src/types/globals';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
-import { freshEmail, signInByApi } from './session';
+import { freshEmail, openWorkshopProfile, signInByApi } from './session';
 
 /** Signs a fresh customer in through the API, optionally with one car in the garage. */
 async function signIn(page: Page, withCar: boolean): Promise<void> {
@@ -26,10 +26,7 @@ async function signIn(page: Page, withCar: boolean): Promise<void> {
 async function openBooking(page: Page, slug: string): Promise<void> {
   await waitForScreen(page, 'home');
   await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
-  await page.evaluate(async (slug) => {
-    await window.GvlRouter!.openTab('workshops');
-    await window.GvlRouter!.push('workshop-detail', { slug });
-  }, slug);
+  await openWorkshopProfile(page, slug);
   await page
     .locator('[data-screen="workshop-detail"]')
     .getByRole('button', { name: 'Book appointment' })

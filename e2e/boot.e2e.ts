@@ -1,19 +1,5 @@
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
 
-/** A stand-in Home registered before the modules load; the screens module keeps earlier entries. */
-function registerTestHome(): void {
-  const page = window as unknown as { GvlScreens?: Record<string, unknown> };
-  page.GvlScreens ??= {};
-  const screens = page.GvlScreens;
-  screens.home ??= {
-    mount(_params: unknown, host: HTMLElement) {
-      const h = document.createElement('h1');
-      h.textContent = 'Test home';
-      host.append(h);
-    },
-  };
-}
-
 test.describe('start-up', () => {
   test('paints the splash before any script runs', async ({ page }) => {
     await page.route('**/modules/*.js*', (route) => route.abort());
@@ -48,7 +34,6 @@ test.describe('start-up', () => {
   });
 
   test('boots into Home with the Home tab selected, then tab taps switch stacks', async ({ page }) => {
-    await page.addInitScript(registerTestHome);
     await page.goto('/');
     await waitForScreen(page, 'home');
     await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);

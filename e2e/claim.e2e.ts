@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 // The page's globals, typed as the app publishes them.
 import type {} from '../src/types/globals';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
+import { openApp, openWorkshopProfile } from './session';
 
 async function openClaim(page: Page, slug: string): Promise<void> {
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
-  await page.evaluate(async (slug) => {
-    await window.GvlRouter!.openTab('workshops');
-    await window.GvlRouter!.push('workshop-detail', { slug });
-  }, slug);
+  await openApp(page);
+  await openWorkshopProfile(page, slug);
   await page
     .locator('[data-screen="workshop-detail"]')
     .getByRole('button', { name: /Are you the owner\?/ })

@@ -1,18 +1,5 @@
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
 
-/** A stand-in Home registered before the modules load, so the corner taps land on plain text. */
-function registerTestHome(): void {
-  const page = window as unknown as { GvlScreens?: Record<string, unknown> };
-  page.GvlScreens ??= {};
-  page.GvlScreens.home ??= {
-    mount(_params: unknown, host: HTMLElement) {
-      const h = document.createElement('h1');
-      h.textContent = 'Test home';
-      host.append(h);
-    },
-  };
-}
-
 test.describe('diagnostic report', () => {
   test('a start that mounts no screen ends, after the start-failure screen, on the report', async ({
     page,
@@ -40,7 +27,6 @@ test.describe('diagnostic report', () => {
   });
 
   test('five taps in the top-right corner open the report over a running app', async ({ page }) => {
-    await page.addInitScript(registerTestHome);
     await page.goto('/');
     await waitForScreen(page, 'home');
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);

@@ -1,17 +1,10 @@
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
 
-/** A stand-in Home and a tall test sheet, registered before the modules load. */
+/** A tall test sheet, registered before the modules load (the screens module keeps it). */
 function registerTestScreens(): void {
   const page = window as unknown as { GvlScreens?: Record<string, unknown>; sheetClosed?: number };
   page.GvlScreens ??= {};
   const screens = page.GvlScreens;
-  screens.home ??= {
-    mount(_params: unknown, host: HTMLElement) {
-      const h = document.createElement('h1');
-      h.textContent = 'Test home';
-      host.append(h);
-    },
-  };
   screens['test-sheet'] = {
     mount(_params: unknown, host: HTMLElement, ctx: { sheetClose(): void }) {
       const header = document.createElement('div');

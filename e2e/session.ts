@@ -69,3 +69,13 @@ export function openSheetPanel(page: Page) {
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('#toastRoot .toast', { hasText: text }).first()).toBeVisible();
 }
+
+/** Opens a workshop's profile on the Workshops tab of a running app. */
+export async function openWorkshopProfile(page: Page, slug: string): Promise<void> {
+  await page.evaluate(async (s) => {
+    const router = (window as unknown as { GvlRouter: RouterApi }).GvlRouter;
+    await router.openTab('workshops');
+    await router.push('workshop-detail', { slug: s });
+  }, slug);
+  await waitForScreen(page, 'workshop-detail');
+}
