@@ -5,7 +5,7 @@ import type { User } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, icon, scroll, topbar } from '../kit';
 import { type MenuRowContent, menuList, menuRow } from './account-menu';
-import { callApi, isSignedIn, storedUser } from './session';
+import { callApi, signedIn, storedUser } from './session';
 import { userAvatar } from './user-avatar';
 import { accountSubLabel, accountTitle } from './user-rules';
 
@@ -71,7 +71,7 @@ function headerBlock(ctx: ScreenContext, user: User | null): { block: HTMLElemen
     {
       class: 'acct-head',
       type: 'button',
-      onclick: () => void (isSignedIn() ? ctx.push('profile') : ctx.openSheet('login')),
+      onclick: () => void (signedIn() ? ctx.push('profile') : ctx.openSheet('login')),
     },
     [
       view.avatar,
@@ -86,7 +86,7 @@ function menu(ctx: ScreenContext): HTMLElement {
   return menuList(
     MENU.map((entry) =>
       menuRow(entry, () => {
-        if (entry.needsSignIn && !isSignedIn()) void ctx.openSheet('login');
+        if (entry.needsSignIn && !signedIn()) void ctx.openSheet('login');
         else void ctx.push(entry.screen);
       }),
     ),
@@ -134,16 +134,16 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
   const bar = topbar({ large: true, title: 'Account' });
   const region = scroll({ topbarEl: bar });
   host.append(bar, region.el);
-  const signedIn = isSignedIn();
-  const { block, view } = headerBlock(ctx, signedIn ? storedUser() : null);
+  const authed = signedIn();
+  const { block, view } = headerBlock(ctx, authed ? storedUser() : null);
   region.inner.append(
     block,
     menu(ctx),
-    el('div', { class: 'acct-signout' }, signedIn ? signOutButton(ctx) : signInButton(ctx)),
+    el('div', { class: 'acct-signout' }, authed ? signOutButton(ctx) : signInButton(ctx)),
     el('p', { class: 'acct-footer', text: footerText(installedVersionName(), SETTINGS.publicHost) }),
   );
   // Painted from the cache above; the fresh record only touches the header.
-  if (signedIn) {
+  if (authed) {
     callApi((api) => api.me()).then(
       (user) => showUser(view, user),
       () => undefined,

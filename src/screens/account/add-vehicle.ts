@@ -2,7 +2,7 @@
 import type { Identifier, VehicleCreateReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el, icon } from '../kit';
-import { callApi } from '../workshops/api';
+import { callApi } from '../kit/api';
 import { type FormInputs, readFields, vehicleFields } from './add-vehicle-form';
 import { garageSheetFrame } from './garage-chrome';
 import {

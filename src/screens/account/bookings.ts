@@ -2,7 +2,7 @@
 import type { Booking } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, signInPanel, subScreen } from '../kit';
-import { callApi } from '../workshops/api';
+import { callApi } from '../kit/api';
 import {
   bookingList,
   bookingService,
@@ -14,7 +14,7 @@ import {
   statusBadge,
 } from './booking-rules';
 import { showIn } from './garage-chrome';
-import { signedIn } from './garage-session';
+import { signedIn } from './session';
 import { messageOf } from './vehicle-rules';
 
 /** A new screen in this one's place, which loads again. */

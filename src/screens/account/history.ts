@@ -1,10 +1,10 @@
 /** Service history: a placeholder until workshops record completed services here. */
 import { empty, signInPanel, subScreen } from '../kit';
-import { isSignedIn } from './session';
+import { signedIn } from './session';
 
 export const history = subScreen('Service history', (inner, ctx) => {
   inner.append(
-    isSignedIn()
+    signedIn()
       ? empty({
           icon: 'history',
           title: 'No service records yet',

@@ -2,7 +2,7 @@
 import type { MulkiyaUploadResult } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el } from '../kit';
-import { callApi } from '../workshops/api';
+import { callApi } from '../kit/api';
 import { garageSheetFrame, showIn } from './garage-chrome';
 import { type PhotoSource, photoCamera, takePhoto } from './mulkiya-camera';
 import { extractedFields, isSilentCameraFailure, pickedFileName } from './mulkiya-rules';

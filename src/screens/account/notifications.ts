@@ -2,7 +2,7 @@
 import type { Notification } from '../../types/records';
 import { el, empty, icon, loader, signInPanel, subScreen } from '../kit';
 import { notificationLine, notificationList, notificationTitle } from './notification-rules';
-import { callApi, failureMessage, isSignedIn } from './session';
+import { callApi, failureMessage, signedIn } from './session';
 
 function notificationRow(n: Notification): HTMLElement {
   const line = notificationLine(n);
@@ -27,7 +27,7 @@ function drawList(rows: readonly Notification[]): HTMLElement {
 }
 
 export const notifications = subScreen('Notifications', async (inner, ctx) => {
-  if (!isSignedIn()) {
+  if (!signedIn()) {
     inner.append(signInPanel(ctx, { icon: 'bell', title: 'Sign in to see notifications' }));
     return;
   }

@@ -6,7 +6,7 @@ import { bookingsCard } from './bookings-card';
 import { idCard } from './id-card';
 import { photoCard } from './photo-card';
 import { profileForm } from './profile-form';
-import { callApi, failureMessage, isSignedIn } from './session';
+import { callApi, failureMessage, signedIn } from './session';
 
 function drawProfile(inner: HTMLElement, user: User, ctx: ScreenContext): void {
   inner.replaceChildren(
@@ -21,7 +21,7 @@ function drawProfile(inner: HTMLElement, user: User, ctx: ScreenContext): void {
 
 async function render(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
   inner.classList.add('acct-profile');
-  if (!isSignedIn()) {
+  if (!signedIn()) {
     inner.append(
       signInPanel(ctx, {
         icon: 'user',

@@ -2,17 +2,8 @@
 import { peer } from '../../shared/peer';
 import type { User } from '../../types/records';
 
+export { callApi, signedIn } from '../kit/api';
 export { failureMessage } from '../kit/sheet-frame';
-export { callApi } from '../workshops/api';
-
-/** True when a token is stored now. */
-export function isSignedIn(): boolean {
-  try {
-    return peer('GvlApi')?.isAuthed() === true;
-  } catch {
-    return false;
-  }
-}
 
 /** The User record cached on the device, or null. */
 export function storedUser(): User | null {

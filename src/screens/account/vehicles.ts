@@ -2,9 +2,9 @@
 import type { Vehicle } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { el, empty, icon, loader, signInPanel, subScreen } from '../kit';
-import { callApi } from '../workshops/api';
+import { callApi } from '../kit/api';
 import { showIn } from './garage-chrome';
-import { signedIn } from './garage-session';
+import { signedIn } from './session';
 import { messageOf, vehicleSubline, vehicleTitle } from './vehicle-rules';
 
 interface GarageView {

@@ -1,4 +1,6 @@
 /** The screen toolkit: the small operations every screen and sheet builds its views from. */
+
+export { callApi, signedIn } from './api';
 export {
   type ScrollOptions,
   type ScrollRegion,

@@ -2,8 +2,8 @@
 
 import { vehicleLabel } from '../account/vehicle-rules';
 import { el, empty } from '../kit';
+import { callApi } from '../kit/api';
 import { failureMessage, whileSubmitting } from '../kit/sheet-frame';
-import { callApi } from './api';
 import {
   bookingRequest,
   dayCellName,

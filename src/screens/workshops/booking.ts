@@ -1,24 +1,13 @@
 /** The booking sheet: sign-in gate, then a slot booking or, without open slots, a service request. */
-import { peer } from '../../shared/peer';
 import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el, empty, loader } from '../kit';
+import { callApi, signedIn } from '../kit/api';
 import { failureMessage, sheetHeader } from '../kit/sheet-frame';
-import { callApi } from './api';
 import { bookingForm, serviceRequestForm } from './booking-form';
 import { groupSlotsByDay, workshopIdOf } from './booking-rules';
 import type { BookingView } from './booking-view';
 import { workshopName } from './rules';
-
-function signedIn(): boolean {
-  try {
-    const api = peer('GvlApi');
-    // Without the client the load fails and says so; only a known sign-out shows the gate.
-    return api ? api.isAuthed() : true;
-  } catch {
-    return true;
-  }
-}
 
 function signInGate(view: BookingView): HTMLElement {
   return empty({

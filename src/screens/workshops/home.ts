@@ -3,7 +3,7 @@
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
-import { callApi } from './api';
+import { callApi } from '../kit/api';
 import { heroSection, openOnTab, quickCards } from './home-hero';
 import { workshopRows } from './rules';
 import { skeletons } from './skeletons';

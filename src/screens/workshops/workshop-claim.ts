@@ -2,8 +2,8 @@
 import type { Identifier, Workshop } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el } from '../kit';
+import { callApi } from '../kit/api';
 import { failureMessage, sheetHeader, whileSubmitting } from '../kit/sheet-frame';
-import { callApi } from './api';
 import { CLAIM_CODE_LENGTH, claimStartRequest, codeProblem, contactProblem } from './claim-rules';
 import { textOf } from './rules';
 

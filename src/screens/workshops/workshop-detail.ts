@@ -2,7 +2,7 @@
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, scroll } from '../kit';
-import { callApi } from './api';
+import { callApi } from '../kit/api';
 import { secureMediaUrl } from './cover';
 import { reviewsSection } from './detail-reviews';
 import {

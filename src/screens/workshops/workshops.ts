@@ -3,7 +3,7 @@
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
-import { callApi } from './api';
+import { callApi } from '../kit/api';
 import { appendInBatches, type Batches } from './batches';
 import { chipCities, filterWorkshops, listQuery, workshopRows } from './rules';
 import { skeletons } from './skeletons';

@@ -15,3 +15,16 @@ export function callApi<T>(call: (api: ApiModule) => Promise<T>): Promise<T> {
     return Promise.reject(err);
   }
 }
+
+/**
+ * True when a token is stored. Without the API client this answers true: the screen's load then
+ * fails and says so, instead of offering a sign-in that cannot work.
+ */
+export function signedIn(): boolean {
+  const api = peer('GvlApi');
+  try {
+    return api ? api.isAuthed() : true;
+  } catch {
+    return false;
+  }
+}
