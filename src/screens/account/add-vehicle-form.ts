@@ -2,7 +2,7 @@
 import { el } from '../kit';
 import type { VehicleFormKey, VehicleFormValues } from './vehicle-rules';
 
-interface FieldSpec {
+interface FieldDef {
   key: VehicleFormKey;
   label: string;
   placeholder: string;
@@ -12,7 +12,7 @@ interface FieldSpec {
   required?: boolean;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldDef[] = [
   {
     key: 'chassisNumber',
     label: 'Chassis / VIN number',
@@ -54,41 +54,41 @@ let fieldIds = 0;
 
 export type FormInputs = Record<VehicleFormKey, HTMLInputElement>;
 
-function fieldRow(spec: FieldSpec, value: string, inputs: Partial<FormInputs>): HTMLElement {
-  const id = `gvl-vehicle-${spec.key}-${++fieldIds}`;
+function fieldRow(field: FieldDef, value: string, inputs: Partial<FormInputs>): HTMLElement {
+  const id = `gvl-vehicle-${field.key}-${++fieldIds}`;
   const input = el('input', {
     id,
     class: 'garage-input',
     type: 'text',
-    name: spec.key,
-    placeholder: spec.placeholder,
+    name: field.key,
+    placeholder: field.placeholder,
     // The limit stops typing only; a longer prefilled value is set below and shown whole.
-    maxlength: spec.maxLength,
+    maxlength: field.maxLength,
     autocomplete: 'off',
     autocorrect: 'off',
     spellcheck: 'false',
-    autocapitalize: spec.capitalize,
-    inputmode: spec.numeric ? 'numeric' : 'text',
+    autocapitalize: field.capitalize,
+    inputmode: field.numeric ? 'numeric' : 'text',
   });
   input.value = value;
-  inputs[spec.key] = input;
+  inputs[field.key] = input;
   return el('div', { class: 'garage-field' }, [
-    el('label', { class: 'garage-label', for: id, text: spec.required ? `${spec.label} *` : spec.label }),
+    el('label', { class: 'garage-label', for: id, text: field.required ? `${field.label} *` : field.label }),
     input,
-    spec.key === 'chassisNumber' && el('p', { class: 'garage-hint', text: CHASSIS_HINT }),
+    field.key === 'chassisNumber' && el('p', { class: 'garage-hint', text: CHASSIS_HINT }),
   ]);
 }
 
 /** The eight field rows in form order, starting from `values`, and a handle on each input. */
 export function vehicleFields(values: VehicleFormValues): { rows: HTMLElement[]; inputs: FormInputs } {
   const inputs: Partial<FormInputs> = {};
-  const rows = FIELDS.map((spec) => fieldRow(spec, values[spec.key], inputs));
+  const rows = FIELDS.map((field) => fieldRow(field, values[field.key], inputs));
   return { rows, inputs: inputs as FormInputs };
 }
 
 /** What the inputs hold now. */
 export function readFields(inputs: FormInputs): VehicleFormValues {
   const values = {} as VehicleFormValues;
-  for (const spec of FIELDS) values[spec.key] = inputs[spec.key].value;
+  for (const field of FIELDS) values[field.key] = inputs[field.key].value;
   return values;
 }

@@ -6,7 +6,7 @@ import { whileSubmitting } from '../kit/sheet-frame';
 import { callApi, failureMessage } from './session';
 import { firstFilled, formEmail, formName } from './user-rules';
 
-interface FieldSpec {
+interface FieldDef {
   label: string;
   value: string;
   placeholder?: string;
@@ -15,17 +15,17 @@ interface FieldSpec {
   readonly?: boolean;
 }
 
-function formField(spec: FieldSpec): { row: HTMLElement; input: HTMLInputElement } {
+function formField(field: FieldDef): { row: HTMLElement; input: HTMLInputElement } {
   const input = el('input', {
     class: 'acct-input',
-    type: spec.type ?? 'text',
-    placeholder: spec.placeholder,
-    autocomplete: spec.autocomplete,
-    readonly: spec.readonly,
+    type: field.type ?? 'text',
+    placeholder: field.placeholder,
+    autocomplete: field.autocomplete,
+    readonly: field.readonly,
   });
-  input.value = spec.value;
+  input.value = field.value;
   const row = el('label', { class: 'acct-field' }, [
-    el('span', { class: 'acct-field-label', text: spec.label }),
+    el('span', { class: 'acct-field-label', text: field.label }),
     input,
   ]);
   return { row, input };
