@@ -19,7 +19,9 @@ test.describe('Mulkiya scan', () => {
     // A web page has no camera: "Take photo" opens the file picker.
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Take photo' }).click();
-    await (await chooser).setFiles({ name: 'mulkiya.png', mimeType: 'image/png', buffer: TINY_PNG });
+    // Bytes after the image's end make the file, and so the demo's reading and its chassis, this run's own.
+    const photo = Buffer.concat([TINY_PNG, Buffer.from(freshEmail('card'))]);
+    await (await chooser).setFiles({ name: 'mulkiya.png', mimeType: 'image/png', buffer: photo });
 
     await expect(sheet.getByText('Mulkiya scanned')).toBeVisible();
     await expect(sheet.locator('.mk-confidence')).toHaveText(/^(High confidence|Needs review) · \d+%$/);
