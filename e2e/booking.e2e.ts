@@ -60,7 +60,7 @@ test.describe('Booking a workshop', () => {
     await view.locator('.bk-days > button').last().click();
     await view
       .locator('.bk-times > button')
-      .filter({ hasNotText: /^\D*0 left/ })
+      .filter({ hasNot: page.locator('.bk-cell-sub', { hasText: /^0 left$/ }) })
       .first()
       .click();
     await view.getByRole('textbox').fill('Brakes squeal when cold');
