@@ -1,10 +1,12 @@
 /** Customer accounts and the User record the app reads (profile, bookings summary, primary vehicle). */
+import { randomBytes } from 'node:crypto';
 import type { Account, Booking } from './records';
 import { MEDIA_PATH } from './seed';
 import { bookingsOf, type DemoState, notify, nowIso, vehiclesOf } from './store';
 
 const CUSTOMER_NUMBER_BASE = 100000;
 const UPCOMING_LIMIT = 5;
+const QR_TOKEN_BYTES = 18;
 
 /** Account keys are e-mail addresses without case; the address is kept as first typed. */
 export function emailKey(email: string): string {
@@ -22,6 +24,7 @@ export function createAccount(state: DemoState, email: string): Account {
     id,
     email: email.trim(),
     customerNumber: `AVL-${CUSTOMER_NUMBER_BASE + id}`,
+    qrToken: randomBytes(QR_TOKEN_BYTES).toString('base64url'),
     displayName: null,
     phone: null,
     profile: { mobile: null, whatsapp: null, city: null, profileImageUrl: null },

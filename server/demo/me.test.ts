@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
-import { PHOTO_MAX_BYTES } from './me';
+import { customerLink, PHOTO_MAX_BYTES } from './me';
 
 let server: TestServer;
 let token: string;
@@ -61,5 +61,16 @@ describe('the profile', () => {
       displayName: null,
       profile: { mobile: '+968 9000 1111', whatsapp: '+96890002222', city: 'Nizwa' },
     });
+  });
+});
+
+describe('the customer QR code', () => {
+  it('carries a random token of the account and nothing personal', async () => {
+    const account = [...server.state.accounts.values()].find((a) => a.email === 'photo@example.com')!;
+    const other = [...server.state.accounts.values()].find((a) => a !== account)!;
+    const link = customerLink(server.state, account);
+    expect(link).toMatch(/\/scan\/customer\/[\w-]{24}$/);
+    expect(link).not.toContain(account.customerNumber);
+    expect(customerLink(server.state, other)).not.toBe(link);
   });
 });

@@ -34,9 +34,12 @@ function applyProfile(
   if ('city' in raw) account.profile.city = body.city;
 }
 
-/** What the customer's QR code holds: the link of their customer number on the service's site. */
+/**
+ * What the customer's QR code holds: a link on the service's site with the account's random token,
+ * and nothing personal (the card promises that), not even the customer number.
+ */
 export function customerLink(state: DemoState, account: Account): string {
-  return `${state.config.webOrigin}/customer/${encodeURIComponent(account.customerNumber)}`;
+  return `${state.config.webOrigin}/scan/customer/${account.qrToken}`;
 }
 
 export function meRoutes(scope: FastifyInstance, state: DemoState): void {

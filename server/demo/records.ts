@@ -77,6 +77,8 @@ export interface Account {
   id: number;
   email: string;
   customerNumber: string;
+  /** Random, unguessable; the only thing the customer's QR code carries. */
+  qrToken: string;
   displayName: string | null;
   phone: string | null;
   profile: Profile;
