@@ -55,10 +55,12 @@ beforeEach(() => {
     toast: vi.fn(),
   };
   host = document.createElement('div');
+  document.body.append(host);
   login.mount({}, host, ctx);
 });
 
 afterEach(() => {
+  host.remove();
   delete window.GvlApi;
   delete window.GvlRouter;
 });
@@ -95,6 +97,17 @@ describe('verifying the code', () => {
     expect(api.verifyOtp).toHaveBeenCalledWith('Some.One@Example.om', '123456');
     expect(ctx.toast).toHaveBeenCalledWith('Signed in');
     expect(ctx.closeSheet).toHaveBeenCalled();
+    expect(ctx.replace).toHaveBeenCalledWith('workshops');
+  });
+
+  it('leaves the sheet that opened since alone when this one was closed while verifying', async () => {
+    await toCodeStep();
+    type('Code', '123456');
+    button('Verify and sign in').click();
+    host.remove();
+    await settle();
+    expect(ctx.toast).toHaveBeenCalledWith('Signed in');
+    expect(ctx.closeSheet).not.toHaveBeenCalled();
     expect(ctx.replace).toHaveBeenCalledWith('workshops');
   });
 

@@ -53,9 +53,10 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
 }
 
 /** Back to the active tab's root screen, now drawn signed in. */
-function showSignedIn(ctx: SheetContext): void {
+function showSignedIn(ctx: SheetContext, body: HTMLElement): void {
   ctx.toast('Signed in');
-  ctx.closeSheet();
+  // Closed by the customer while verifying, the sheet may since have given way to another one.
+  if (body.isConnected) ctx.closeSheet();
   const tab = peer('GvlRouter')?.state.activeTab;
   if (tab) void ctx.replace(tab);
 }
@@ -86,7 +87,7 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
       return;
     }
     whileSubmitting(verify, 'Verifying...', 'Verify and sign in', () => signIn(email, code)).then(
-      () => showSignedIn(ctx),
+      () => showSignedIn(ctx, body),
       (err) => ctx.toast(failureMessage(err, 'Code invalid')),
     );
   });
