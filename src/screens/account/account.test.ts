@@ -40,6 +40,11 @@ describe('account header', () => {
     expect(headerText()).toEqual(['/p.png', '+96891234567', 'AVL-9 · +96891234567']);
   });
 
+  it('signed out, shows the cached record’s avatar under the signed-out labels', () => {
+    mountWith({ isAuthed: () => false, cachedUser: () => ({ displayName: 'salim' }) });
+    expect(headerText()).toEqual(['S', 'Sign in', 'Sign in to manage your account']);
+  });
+
   it('keeps the cached values when the refresh fails', async () => {
     mountWith({
       isAuthed: () => true,

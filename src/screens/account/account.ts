@@ -60,11 +60,17 @@ function showUser(view: HeaderView, user: User | null): void {
   view.sub.textContent = accountSubLabel(user);
 }
 
-function headerBlock(ctx: ScreenContext, user: User | null): { block: HTMLElement; view: HeaderView } {
+/** The header from the cached record; signed out, its labels read "Sign in" whatever the cache holds. */
+function headerBlock(
+  ctx: ScreenContext,
+  cached: User | null,
+  authed: boolean,
+): { block: HTMLElement; view: HeaderView } {
+  const named = authed ? cached : null;
   const view: HeaderView = {
-    avatar: userAvatar(user, 'acct-avatar-head'),
-    title: el('span', { class: 'acct-head-title', text: accountTitle(user) }),
-    sub: el('span', { class: 'acct-head-sub', text: accountSubLabel(user) }),
+    avatar: userAvatar(cached, 'acct-avatar-head'),
+    title: el('span', { class: 'acct-head-title', text: accountTitle(named) }),
+    sub: el('span', { class: 'acct-head-sub', text: accountSubLabel(named) }),
   };
   const block = el(
     'button',
@@ -135,7 +141,7 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
   const region = scroll({ topbarEl: bar });
   host.append(bar, region.el);
   const authed = signedIn();
-  const { block, view } = headerBlock(ctx, authed ? storedUser() : null);
+  const { block, view } = headerBlock(ctx, storedUser(), authed);
   region.inner.append(
     block,
     menu(ctx),
