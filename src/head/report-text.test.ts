@@ -116,4 +116,12 @@ describe('diagnostic report text', () => {
     );
     expect(lines.slice(-4)).toEqual(['--- Boot timeline (0 events) ---', '', '--- UA ---', FINGERPRINT.ua]);
   });
+
+  it.each<[string, ReportSnapshot['bridgeNow'], string]>([
+    ['no bridge', { present: false, native: false, plugins: null }, 'Plugins:     (none)'],
+    ['no plugin table', { present: true, native: true, plugins: null }, 'Plugins:     (none)'],
+    ['an empty plugin table', { present: true, native: false, plugins: [] }, 'Plugins:     '],
+  ])('lists the plugins of %s', (_name, bridgeNow, line) => {
+    expect(reportText({ ...SNAPSHOT, bridgeNow }).split('\n')).toContain(line);
+  });
 });

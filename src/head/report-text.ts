@@ -73,7 +73,7 @@ export function reportText(s: ReportSnapshot): string {
     '',
     '--- Runtime ---',
     row('Bridge:', `${bridge.present} (native=${bridge.present ? bridge.native : 'none'})`),
-    row('Plugins:', bridge.plugins?.length ? bridge.plugins.join(', ') : '(none)'),
+    row('Plugins:', bridge.plugins ? bridge.plugins.join(', ') : '(none)'),
     row('Storage:', `persistent=${f.persistentStoreOk}, per-launch=${f.perLaunchStoreOk}`),
     '',
     ...pageLines(s.page),
