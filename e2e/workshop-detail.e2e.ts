@@ -33,6 +33,12 @@ test.describe('Workshop profile', () => {
     await openProfile(page, 'Al Noor Auto Care');
     const view = profile(page);
     await expect(view.getByRole('heading', { level: 1 })).toHaveText('Al Noor Auto Care');
+    // Back leads the hero: read and focused before the cover and the name.
+    await expect(view.locator('.wd-hero')).toMatchAriaSnapshot(`
+      - button "Back"
+      - img "Al Noor Auto Care"
+      - heading "Al Noor Auto Care" [level=1]
+    `);
     await expect(view.locator('.wd-meta')).toHaveText('MuscatVerified4.7 · 128');
     await expect(view.locator('.wd-owner-pill')).toHaveText('✔  Owner verified');
     await expect(view.locator('h2.wd-heading')).toHaveText([

@@ -39,10 +39,12 @@ function metaItem(glyph: string, text: string): HTMLElement {
 
 /** The hero: only the back button over the fade until the record is there. */
 function hero(view: DetailView, w?: Workshop): HTMLElement {
-  if (!w) return el('div', { class: 'wd-hero' }, [el('div', { class: 'wd-hero-fade' }), backButton(view)]);
+  // The back button leads, so it is the first thing read and focused on the profile.
+  if (!w) return el('div', { class: 'wd-hero' }, [backButton(view), el('div', { class: 'wd-hero-fade' })]);
   const cover = secureMediaUrl(textOf(w.coverImageUrl));
   const rating = heroRating(w);
   return el('div', { class: 'wd-hero' }, [
+    backButton(view),
     cover && el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' }),
     el('div', { class: 'wd-hero-fade' }),
     el('div', { class: 'wd-hero-caption' }, [
@@ -53,7 +55,6 @@ function hero(view: DetailView, w?: Workshop): HTMLElement {
         rating && metaItem('star', rating),
       ]),
     ]),
-    backButton(view),
   ]);
 }
 
