@@ -36,6 +36,11 @@ test.describe('AI chat', () => {
     await expect(chat(page).locator('.ai-prompt')).toHaveCount(6);
     await expectAccessible(page);
 
+    // Below its greatest height the input grows to show every line, none scrolled away.
+    const input = chat(page).getByRole('textbox');
+    await input.fill('one\ntwo\nthree');
+    expect(await input.evaluate((i) => i.scrollHeight - i.clientHeight)).toBeLessThanOrEqual(0);
+
     await ask(page, 'There is a grinding noise');
     await expect(chat(page).locator('.ai-row.is-user')).toHaveText(['There is a grinding noise']);
     await expect(chat(page).locator('.ai-welcome')).toHaveCount(0);

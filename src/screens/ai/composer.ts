@@ -16,8 +16,10 @@ export interface Composer {
 /** Sets the input's height to its content's, within its least and greatest height. */
 export function sizeInput(input: HTMLTextAreaElement): void {
   input.style.height = 'auto';
+  // The box height includes the border, which scrollHeight leaves out.
+  const border = input.offsetHeight - input.clientHeight;
   // An empty input is one line high even while its placeholder wraps.
-  const content = input.value ? input.scrollHeight : INPUT_MIN_HEIGHT_PX;
+  const content = input.value ? input.scrollHeight + border : INPUT_MIN_HEIGHT_PX;
   const height = Math.min(Math.max(content, INPUT_MIN_HEIGHT_PX), INPUT_MAX_HEIGHT_PX);
   input.style.height = `${height}px`;
   input.style.overflowY = content > INPUT_MAX_HEIGHT_PX ? 'auto' : 'hidden';
