@@ -37,6 +37,15 @@ describe('report panel buttons', () => {
     expect(document.querySelector('.gvl-diag-text')!.textContent).toBe('=== report ===');
   });
 
+  it('takes the splash and the start-up text away and shows the tab bar', () => {
+    document.body.innerHTML =
+      '<p id="gvl-pol">Avelro</p><div id="gvl-boot-splash"></div><main id="screenStack"></main><nav id="tabbar" hidden></nav>';
+    open([]);
+    expect(document.getElementById('gvl-pol')).toBeNull();
+    expect(document.getElementById('gvl-boot-splash')).toBeNull();
+    expect(document.getElementById('tabbar')!.hidden).toBe(false);
+  });
+
   it('"Copy report" reads "Copied!" for 1600 ms, or "Copy failed" for good', async () => {
     const { buttons, press, deps } = open([true, false]);
     await press(0);

@@ -80,6 +80,8 @@ function layer(): HTMLElement {
 export function showReport(deps: ReportDeps, reason?: string): boolean {
   try {
     removeById('gvl-boot-splash');
+    // The report replaces the screens for good; the start-up text would otherwise lie over it.
+    removeById('gvl-pol');
     document.getElementById('tabbar')?.removeAttribute('hidden');
     const target = document.getElementById('screenStack') ?? layer();
     const text = deps.buildReport();
