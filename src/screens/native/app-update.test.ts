@@ -12,6 +12,7 @@ afterEach(() => {
 
 function open(required: boolean) {
   const host = document.createElement('div');
+  document.body.replaceChildren(host);
   const onUpdate = vi.fn();
   appUpdate.mount(
     {
@@ -51,5 +52,12 @@ describe('update sheet', () => {
     button.click();
     vi.advanceTimersByTime(AUTO_DOWNLOAD_DELAY_MS);
     expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet closed or replaced before the delay starts nothing', () => {
+    const { host, onUpdate } = open(false);
+    host.remove();
+    vi.advanceTimersByTime(AUTO_DOWNLOAD_DELAY_MS);
+    expect(onUpdate).not.toHaveBeenCalled();
   });
 });

@@ -60,7 +60,10 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
       }),
     ]),
   );
-  setTimeout(start, AUTO_DOWNLOAD_DELAY_MS);
+  // A sheet closed or replaced before the delay has nothing left to start.
+  setTimeout(() => {
+    if (host.isConnected) start();
+  }, AUTO_DOWNLOAD_DELAY_MS);
 }
 
 export const appUpdate: ScreenDefinition = { mount };
