@@ -55,3 +55,15 @@ test.describe('start-up', () => {
     await expect(page.locator('#screenStack > [data-screen="ai"]')).toHaveCount(0);
   });
 });
+
+test.describe('without scripting', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the no-scripting notice lies above the splash', async ({ page }) => {
+    await page.goto('/');
+    const notice = page.getByRole('heading', { name: 'Avelro needs JavaScript' });
+    await expect(notice).toBeVisible();
+    // A trial tap fails when another view (the splash) would take it.
+    await notice.click({ trial: true });
+  });
+});
