@@ -56,7 +56,8 @@ export function createBoot(deps: BootDeps): { tryBoot(source: string): void; boo
       const message = errorText(err);
       rec('BOOT_THREW', message);
       console.error('Boot failed:', err);
-      const shown = err instanceof Error && err.message ? err.message : '';
+      const own = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined;
+      const shown = typeof own === 'string' ? own : '';
       diagCall('showFatal', START_FAILURE_TITLE, shown || START_FAILURE_FALLBACK);
       const stack = document.getElementById('screenStack');
       if (stack) {

@@ -12,7 +12,6 @@ export function showTabSelection(tabbar: HTMLElement | null, active: Tab): void 
   for (const button of tabButtons(tabbar)) {
     const selected = button.dataset.tab === active;
     button.setAttribute('aria-selected', String(selected));
-    button.classList.toggle('is-active', selected);
   }
 }
 
