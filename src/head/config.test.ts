@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SETTINGS } from '../shared/settings';
 import type { GvlPageConfig } from '../types/globals';
 import { configureApiBase } from './config';
-
-const SETTINGS = {
-  domain: 'avelro.example',
-  apiOrigin: 'https://api.avelro.example',
-  webOrigin: 'https://avelro.example',
-  publicHost: 'avelro.example',
-  supportPhone: '+96824000000',
-  socialHandle: '@avelro',
-  socialUrl: 'https://www.instagram.com/avelro',
-};
 
 const at = (href: string) => {
   const u = new URL(href);
