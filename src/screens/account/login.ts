@@ -69,7 +69,8 @@ async function signIn(email: string, code: string): Promise<void> {
 function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
   const input = el('input', {
     class: 'acct-input acct-code-input',
-    type: 'text',
+    // The phone keypad: digits only, no letters row.
+    type: 'tel',
     inputmode: 'numeric',
     autocomplete: 'one-time-code',
     maxlength: CODE_MAX_CHARS,
