@@ -25,6 +25,16 @@ describe('status pill and cancel', () => {
     expect(statusBadge(bookingStatus(b))).toBe(badge);
     expect(canCancel(b)).toBe(cancellable);
   });
+
+  it('picks the pill in web views that lack Object.hasOwn', () => {
+    const hasOwn = Object.hasOwn;
+    Reflect.deleteProperty(Object, 'hasOwn');
+    try {
+      expect(statusBadge('confirmed')).toBe('badge-success');
+    } finally {
+      Object.hasOwn = hasOwn;
+    }
+  });
 });
 
 describe('card lines', () => {

@@ -15,15 +15,16 @@ export function isLead(b: Booking): boolean {
   return b.recordType === 'lead';
 }
 
-const PILL_BY_STATUS: Readonly<Record<string, string>> = {
-  confirmed: 'badge-success',
-  cancelled: 'badge-error',
-  completed: 'badge-gold',
-};
+// A Map: inherited names ("constructor") are no statuses, and older web views lack Object.hasOwn.
+const PILL_BY_STATUS: ReadonlyMap<string, string> = new Map([
+  ['confirmed', 'badge-success'],
+  ['cancelled', 'badge-error'],
+  ['completed', 'badge-gold'],
+]);
 
 /** The badge variant of a status; every status outside the table is amber. */
 export function statusBadge(status: string): string {
-  return Object.hasOwn(PILL_BY_STATUS, status) ? PILL_BY_STATUS[status]! : 'badge-warning';
+  return PILL_BY_STATUS.get(status) ?? 'badge-warning';
 }
 
 export function bookingWorkshop(b: Booking): string {

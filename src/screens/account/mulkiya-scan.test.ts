@@ -122,3 +122,15 @@ describe('with the installed app’s camera', () => {
     expect(scan.host.querySelector('.mk-text')?.textContent).toBe('No photo returned by the camera.');
   });
 });
+
+describe('handing off to the add-vehicle sheet', () => {
+  it('opens one sheet for a double tap while this one slides away', () => {
+    vi.useFakeTimers();
+    const scan = openScan(async () => READING);
+    scan.tap('Skip and enter manually');
+    scan.tap('Skip and enter manually');
+    vi.advanceTimersByTime(HANDOFF_DELAY_MS);
+    expect(scan.ctx.openSheet).toHaveBeenCalledTimes(1);
+    expect(scan.ctx.openSheet).toHaveBeenCalledWith('add-vehicle', { onSaved: scan.onSaved });
+  });
+});

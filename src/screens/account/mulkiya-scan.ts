@@ -21,6 +21,8 @@ interface ScanView {
   readonly onSaved: unknown;
   /** Counts stages shown; a late upload result draws only over the stage that started it. */
   stages: number;
+  /** Set by the first hand-off: a second tap while this sheet slides away opens no second sheet. */
+  handedOff: boolean;
 }
 
 function show(view: ScanView, stage: HTMLElement): number {
@@ -30,6 +32,8 @@ function show(view: ScanView, stage: HTMLElement): number {
 
 /** Closes this sheet and opens `add-vehicle` once it is gone; `onSaved` always goes along. */
 function handOff(view: ScanView, params: Record<string, unknown> = {}): void {
+  if (view.handedOff) return;
+  view.handedOff = true;
   view.ctx.sheetClose();
   const next = { ...params, onSaved: view.onSaved };
   setTimeout(() => void view.ctx.openSheet('add-vehicle', next), HANDOFF_DELAY_MS);
@@ -115,6 +119,7 @@ function mount(params: { onSaved?: unknown } | undefined, host: HTMLElement, ctx
     body,
     onSaved: params?.onSaved,
     stages: 0,
+    handedOff: false,
     picker: filePicker((file) => void upload(view, file, pickedFileName(file.name, Date.now()))),
   };
   showChooser(view);

@@ -7,6 +7,7 @@ import {
   transferReviewMessage,
   type VehicleFormValues,
   vehicleLabel,
+  vehicleList,
   vehiclePayload,
   vehicleSubline,
   vehicleTitle,
@@ -36,6 +37,16 @@ describe('vehicle label', () => {
   it('joins the two parts with " · " on one line, and leaves the title alone without a second line', () => {
     expect(vehicleLabel({ make: 'Toyota', plateNumber: '12345 A' })).toBe('Toyota · 12345 A');
     expect(vehicleLabel({})).toBe('Vehicle');
+  });
+});
+
+describe('vehicles reply', () => {
+  it.each([
+    ['a record instead of a list', { vehicles: [{ id: 1 }] }, 0],
+    ['null', null, 0],
+    ['a list with a null hole', [{ id: 1 }, null, { id: 2 }], 2],
+  ])('%s', (_case, reply, count) => {
+    expect(vehicleList(reply)).toHaveLength(count);
   });
 });
 

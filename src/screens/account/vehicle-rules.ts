@@ -23,6 +23,11 @@ export function vehicleSubline(v: Partial<Vehicle>): string {
   return fieldText(v.plateNumber) || fieldText(v.chassisNumber) || fieldText(v.vin);
 }
 
+/** The vehicles in a reply, in the order received: anything but a list counts as none, holes are dropped. */
+export function vehicleList(reply: unknown): Vehicle[] {
+  return Array.isArray(reply) ? (reply as Vehicle[]).filter((v) => v && typeof v === 'object') : [];
+}
+
 /** Title and second line on one line, joined by " · " when there is a second line. */
 export function vehicleLabel(v: Partial<Vehicle>): string {
   const second = vehicleSubline(v);

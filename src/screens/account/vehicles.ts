@@ -5,7 +5,7 @@ import { el, empty, icon, loader, signInPanel, subScreen } from '../kit';
 import { callApi } from '../kit/api';
 import { showIn } from './garage-chrome';
 import { signedIn } from './session';
-import { messageOf, vehicleSubline, vehicleTitle } from './vehicle-rules';
+import { messageOf, vehicleList, vehicleSubline, vehicleTitle } from './vehicle-rules';
 
 interface GarageView {
   readonly ctx: ScreenContext;
@@ -88,7 +88,7 @@ function load(view: GarageView): void {
   callApi((api) => api.vehicles()).then(
     (reply) => {
       if (mine !== view.loads) return;
-      const list = Array.isArray(reply) ? reply : [];
+      const list = vehicleList(reply);
       showIn(view.inner, list.length > 0 ? garageList(view, list) : emptyGarage(view));
     },
     (err: unknown) => {
