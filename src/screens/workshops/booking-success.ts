@@ -18,6 +18,7 @@ const SUCCESS_TEXTS = {
 export function successPanel(view: BookingView, variant: keyof typeof SUCCESS_TEXTS): HTMLElement {
   const texts = SUCCESS_TEXTS[variant];
   const name = textOf(view.workshop.name) || 'The workshop';
+  let leaving = false;
   return el('div', { class: 'bk-success' }, [
     el('div', { class: 'bk-success-tile', html: icon('check') }),
     el('h2', { class: 'bk-success-title', text: texts.title }),
@@ -27,6 +28,9 @@ export function successPanel(view: BookingView, variant: keyof typeof SUCCESS_TE
       type: 'button',
       text: 'View my bookings',
       onclick: () => {
+        // The sheet still takes taps while it slides out; a second tap must not push twice.
+        if (leaving) return;
+        leaving = true;
         view.ctx.closeSheet();
         void view.ctx.push('bookings');
       },

@@ -97,8 +97,11 @@ describe('booking sheet', () => {
     expect(api.me).toHaveBeenCalled();
     expect(text()).toContain('Request sent');
     expect(text()).toContain('Al Noor will review your request');
+    // The closing sheet still takes taps; a double tap pushes one screen.
+    button('View my bookings').click();
     button('View my bookings').click();
     expect(ctx.closeSheet).toHaveBeenCalled();
+    expect(ctx.push).toHaveBeenCalledTimes(1);
     expect(ctx.push).toHaveBeenCalledWith('bookings');
   });
 
@@ -136,6 +139,12 @@ describe('booking sheet', () => {
     const { host, text } = await open();
     expect(text()).toContain(shown);
     expect(host.querySelector('select')).toBeNull();
+  });
+
+  it('drops holes in the vehicle list instead of failing to draw the form', async () => {
+    fakeApi({ vehicles: vi.fn(async () => [null, CAR] as Vehicle[]) });
+    const { host } = await open();
+    expect([...host.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['Toyota · 12345 A']);
   });
 
   it('sends a service request without a vehicle, and with a null workshop id when none is known', async () => {

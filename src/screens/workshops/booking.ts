@@ -1,6 +1,7 @@
 /** The booking sheet: sign-in gate, then a slot booking or, without open slots, a service request. */
 import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
+import { vehicleList } from '../account/vehicle-rules';
 import { el, empty, loader } from '../kit';
 import { callApi, signedIn } from '../kit/api';
 import { failureMessage, sheetHeader } from '../kit/sheet-frame';
@@ -51,7 +52,8 @@ async function load(view: BookingView): Promise<void> {
   }
   view.slots = Array.isArray(reply?.slots) ? reply.slots : [];
   view.workshopId = workshopIdOf(view.workshop, reply?.workshopId);
-  view.vehicles = Array.isArray(vehicles) ? vehicles : [];
+  // Holes in the list are dropped: the vehicle choice labels every entry.
+  view.vehicles = vehicleList(vehicles);
   view.days = groupSlotsByDay(view.slots);
   view.body.replaceChildren(view.slots.length > 0 ? bookingForm(view) : serviceRequestForm(view));
 }
