@@ -153,6 +153,22 @@ describe('checkForUpdate', () => {
     expect(openSheet).toHaveBeenCalledTimes(2);
   });
 
+  it('a sheet replaced on return does not free the way for a third', async () => {
+    vi.useFakeTimers();
+    const { check, run, openSheet } = await setUp({ meta: { latestVersionCode: 31 } });
+    // Like the router: opening a sheet closes the open one first, running its close hook.
+    let open: { onSheetClosed?: () => void } | undefined;
+    openSheet.mockImplementation(async (_name, params) => {
+      open?.onSheetClosed?.();
+      open = params as typeof open;
+    });
+    await run();
+    check.checkAgainOnResume();
+    await vi.advanceTimersByTimeAsync(600);
+    await run();
+    expect(openSheet).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [{ apkUrl: '', url: 'https://avelro.example/b.apk' }, 'https://avelro.example/b.apk'],
     [{ apkUrl: 'https://avelro.example/a.apk' }, 'https://avelro.example/a.apk'],

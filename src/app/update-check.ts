@@ -25,6 +25,8 @@ export const RESUME_CHECK_DELAY_MS = 600;
 
 let updateCheckInFlight = false;
 let updateSheetOpen = false;
+// Counts prompts; a replaced sheet's late close must not clear the flag of the one that replaced it.
+let promptEpoch = 0;
 
 function forced(): boolean {
   try {
@@ -46,6 +48,7 @@ export function showUpdatePrompt(
   const versionName = installed?.versionName || fallback.versionName;
   const url = packageUrl(meta);
   updateSheetOpen = true;
+  const mine = ++promptEpoch;
   void router.openSheet('app-update', {
     fullscreen: true,
     blockDismiss: Boolean(meta.required),
@@ -53,7 +56,7 @@ export function showUpdatePrompt(
     installed: { versionName, versionCode },
     onUpdate: () => downloadApk(url),
     onSheetClosed: () => {
-      updateSheetOpen = false;
+      if (mine === promptEpoch) updateSheetOpen = false;
     },
   });
 }

@@ -35,6 +35,8 @@ function clickDownloadLink(url: string): void {
   const link = document.createElement('a');
   link.href = url;
   link.download = DOWNLOAD_FILE_NAME;
+  // A new page that cannot reach back into the app.
+  link.target = '_blank';
   link.rel = 'noopener noreferrer';
   link.hidden = true;
   document.body.append(link);

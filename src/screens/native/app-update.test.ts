@@ -54,9 +54,13 @@ describe('update sheet', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('a sheet closed or replaced before the delay starts nothing', () => {
+  it.each([
+    ['replaced (its panel removed)', (host: HTMLElement) => host.remove()],
+    // The router unmounts at once but keeps the panel in place while it fades out.
+    ['closed with back', (host: HTMLElement) => appUpdate.unmount!(host)],
+  ])('a sheet %s before the delay starts nothing', (_name, close) => {
     const { host, onUpdate } = open(false);
-    host.remove();
+    close(host);
     vi.advanceTimersByTime(AUTO_DOWNLOAD_DELAY_MS);
     expect(onUpdate).not.toHaveBeenCalled();
   });

@@ -7,6 +7,9 @@ import { type InstalledBuild, releaseNotes, updateSummary, versionLine } from '.
 /** The download starts by itself this long after the sheet was mounted. */
 export const AUTO_DOWNLOAD_DELAY_MS = 700;
 
+// The automatic download of each mounted sheet, until it fires or the sheet is closed.
+const autoDownloads = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
 interface UpdateParams {
   meta?: AppVersionMeta | null;
   installed?: InstalledBuild | null;
@@ -61,9 +64,17 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
     ]),
   );
   // A sheet closed or replaced before the delay has nothing left to start.
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    autoDownloads.delete(host);
     if (host.isConnected) start();
   }, AUTO_DOWNLOAD_DELAY_MS);
+  autoDownloads.set(host, timer);
 }
 
-export const appUpdate: ScreenDefinition = { mount };
+/** Closed with back while its panel still fades out: the download the user turned down does not start. */
+function unmount(host: HTMLElement): void {
+  clearTimeout(autoDownloads.get(host));
+  autoDownloads.delete(host);
+}
+
+export const appUpdate: ScreenDefinition = { mount, unmount };
