@@ -71,6 +71,18 @@ describe('chat history', () => {
     await vi.waitFor(() => expect(order).toEqual(['pop', 'replace ai active=true']));
   });
 
+  it('a second tap while leaving does not pop the chat below as well', async () => {
+    seed('battery');
+    const { host, ctx } = mountHistory();
+    host.querySelector<HTMLButtonElement>('.ai-hist-open')!.click();
+    host.querySelector<HTMLButtonElement>('button[aria-label="New chat"]')!.click();
+    host.querySelector<HTMLButtonElement>('button[aria-label="Back"]')!.click();
+    host.querySelector<HTMLButtonElement>('.ai-hist-open')!.click();
+    await vi.waitFor(() => expect(order).toEqual(['pop', 'replace ai active=true']));
+    expect(ctx.pop).toHaveBeenCalledTimes(1);
+    expect(store.listThreads()).toHaveLength(1);
+  });
+
   it('deleting the last chat shows the empty state; clearing removes everything', () => {
     seed('only');
     const { host, ctx } = mountHistory();

@@ -10,6 +10,15 @@ interface HistoryView {
   readonly store: AiStoreApi;
   readonly ctx: ScreenContext;
   readonly list: HTMLElement;
+  /** Set once a way out has begun: a second tap during the pop would pop the chat below too. */
+  leaving: boolean;
+}
+
+/** True for the first way out only. */
+function beginLeaving(view: HistoryView): boolean {
+  if (view.leaving) return false;
+  view.leaving = true;
+  return true;
 }
 
 async function openThread(view: HistoryView, id: string): Promise<void> {
@@ -18,6 +27,7 @@ async function openThread(view: HistoryView, id: string): Promise<void> {
 }
 
 async function startNewChat(view: HistoryView): Promise<void> {
+  if (!beginLeaving(view)) return;
   await view.ctx.pop();
   const thread = view.store.createThread({ locale: 'en' });
   view.store.setActiveThreadId(thread.id);
@@ -40,6 +50,7 @@ function clearChats(view: HistoryView): void {
 
 function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
   const open = () => {
+    if (!beginLeaving(view)) return;
     view.store.setActiveThreadId(thread.id);
     void openThread(view, thread.id);
   };
@@ -102,10 +113,12 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
     return;
   }
   const list = el('div', { class: 'ai-hist' });
-  const view: HistoryView = { store, ctx, list };
+  const view: HistoryView = { store, ctx, list, leaving: false };
   const bar = topbar({
     title: 'Chat history',
-    back: () => void ctx.pop(),
+    back: () => {
+      if (beginLeaving(view)) void ctx.pop();
+    },
     actions: [{ icon: 'plus', label: 'New chat', onClick: () => void startNewChat(view) }],
   });
   const region = scroll({ topbarEl: bar });

@@ -190,6 +190,16 @@ describe('reset and new chat', () => {
   });
 });
 
+describe('the history button', () => {
+  it('a double tap opens the history once', () => {
+    const { ctx, button } = mountChat();
+    button('Chat history').click();
+    button('Chat history').click();
+    expect(ctx.push).toHaveBeenCalledTimes(1);
+    expect(ctx.push).toHaveBeenCalledWith('ai-history');
+  });
+});
+
 describe('without the thread store', () => {
   it('shows the failure panel whose Retry mounts the chat again', () => {
     delete window.GvlAiStore;

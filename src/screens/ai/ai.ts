@@ -88,11 +88,18 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     return;
   }
   const thread = chooseThread(store, params?.threadId);
+  // This mount is left for the history; a second tap while it slides in would stack two.
+  let historyOpened = false;
+  const openHistory = () => {
+    if (historyOpened) return;
+    historyOpened = true;
+    void ctx.push('ai-history');
+  };
   const bar = topbar({
     large: true,
     title: 'Avelro AI',
     actions: [
-      { icon: 'history', label: 'Chat history', onClick: () => void ctx.push('ai-history') },
+      { icon: 'history', label: 'Chat history', onClick: openHistory },
       { icon: 'refresh', label: 'Reset chat', onClick: () => resetChat(chat) },
       { icon: 'plus', label: 'New chat', onClick: () => newChat(chat) },
     ],

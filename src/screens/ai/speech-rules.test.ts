@@ -18,6 +18,7 @@ describe('text cleaned for speech', () => {
     ['# Title _with_ ~marks~ and `code`', 'Title with marks and code'],
     ['{a} (b) [c]', 'a b c'],
     ['HTTPS://LOUD.example/x and WWW.Loud.example', 'and'],
+    ['Awww.that hurts; go to www.x.example', 'Awww.that hurts; go to'],
     ['  many \n\t spaces  ', 'many spaces'],
     [null, ''],
     [42, '42'],

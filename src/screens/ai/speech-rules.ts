@@ -5,7 +5,8 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
 const IMAGE_LINK = /!\[[^\]]*\]\([^)]*\)/g;
 const LABELLED_LINK = /\[([^\]]*)\]\([^)]*\)/g;
 const WEB_ADDRESS = /https?:\/\/\S*/gi;
-const WWW_WORD = /www\.\S*/gi;
+// Only a word that starts with "www.", not one that merely holds it.
+const WWW_WORD = /(^|\s)www\.\S*/gi;
 const FORMATTING_MARKS = /[*_~`#]/g;
 const BRACKETS = /[{}[\]()]/g;
 
@@ -27,7 +28,7 @@ export function stripSpeechText(text: unknown): string {
     .replace(IMAGE_LINK, '')
     .replace(LABELLED_LINK, '$1')
     .replace(WEB_ADDRESS, '')
-    .replace(WWW_WORD, '')
+    .replace(WWW_WORD, '$1')
     .replace(FORMATTING_MARKS, '')
     .replace(BRACKETS, '')
     .replace(/\s+/g, ' ')

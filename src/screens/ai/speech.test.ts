@@ -94,6 +94,21 @@ describe('read-aloud', () => {
     expect(state(button)).toEqual([false, 'Read aloud']);
   });
 
+  it('a later part the platform refuses ends the read-aloud instead of escaping as an error', () => {
+    const button = createAiSpeechButton('One', { diagnosticReport: { assessment: 'Two' } });
+    button.click();
+    vi.stubGlobal(
+      'SpeechSynthesisUtterance',
+      class {
+        constructor() {
+          throw new Error('refused');
+        }
+      },
+    );
+    expect(() => spoken[0]!.onend?.()).not.toThrow();
+    expect(state(button)).toEqual([false, 'Read aloud']);
+  });
+
   it('nothing to say changes nothing', () => {
     const button = createAiSpeechButton('** [](https://x.example)', null);
     button.click();

@@ -57,19 +57,24 @@ function speakFrom(
   lang: string,
   session: number,
 ): void {
-  const utterance = new SpeechSynthesisUtterance(parts[index]);
-  utterance.lang = lang;
-  utterance.rate = SPEECH_RATE;
-  utterance.pitch = SPEECH_PITCH;
-  utterance.onend = () => {
-    if (!isCurrent(session)) return;
-    if (index + 1 < parts.length) speakFrom(synth, parts, index + 1, lang, session);
-    else stopAiSpeech();
-  };
-  utterance.onerror = () => {
+  try {
+    const utterance = new SpeechSynthesisUtterance(parts[index]);
+    utterance.lang = lang;
+    utterance.rate = SPEECH_RATE;
+    utterance.pitch = SPEECH_PITCH;
+    utterance.onend = () => {
+      if (!isCurrent(session)) return;
+      if (index + 1 < parts.length) speakFrom(synth, parts, index + 1, lang, session);
+      else stopAiSpeech();
+    };
+    utterance.onerror = () => {
+      if (isCurrent(session)) stopAiSpeech();
+    };
+    synth.speak(utterance);
+  } catch {
+    // A part the platform refuses ends the read-aloud, also when it is not the first.
     if (isCurrent(session)) stopAiSpeech();
-  };
-  synth.speak(utterance);
+  }
 }
 
 /** Starts reading a reply aloud, or stops it when this button is the one reading. */
@@ -91,11 +96,7 @@ export function toggleAiSpeech(
   const session = ++aiSpeechSession;
   aiSpeechButton = button;
   setAiSpeechButtonState(button, true);
-  try {
-    speakFrom(synth, parts, 0, lang, session);
-  } catch {
-    if (isCurrent(session)) stopAiSpeech();
-  }
+  speakFrom(synth, parts, 0, lang, session);
 }
 
 /** The read-aloud button of one assistant message. */
