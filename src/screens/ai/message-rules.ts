@@ -76,7 +76,11 @@ export function isRedMessage(meta: AiMessageMeta | null | undefined): boolean {
 export function safetyBanner(meta: AiMessageMeta | null | undefined): SafetyBanner | null {
   if (!meta || isDiagnosticMode(meta) || isRedMessage(meta)) return null;
   const level = meta.safetyLevel;
-  return typeof level === 'string' && Object.hasOwn(SAFETY_META, level) ? SAFETY_META[level]! : null;
+  // Own members only ("constructor" is no level); Object.hasOwn is missing in older web views.
+  // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn needs Chrome 93
+  return typeof level === 'string' && Object.prototype.hasOwnProperty.call(SAFETY_META, level)
+    ? SAFETY_META[level]!
+    : null;
 }
 
 /** The card's colour key: the report's colour lower-cased, yellow when missing or unknown. */
