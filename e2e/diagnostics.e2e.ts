@@ -36,4 +36,22 @@ test.describe('diagnostic report', () => {
     await expect(page.getByLabel('Diagnostic report')).toContainText('real-screen=true');
     await expect(page.locator('#screenStack > [data-screen]')).toHaveCount(0);
   });
+
+  test('on a small phone the end of the report stays clear of the tab bar it shows', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    for (let i = 0; i < 5; i++) await page.touchscreen.tap(340, 20);
+    await expect(page.getByLabel('Diagnostic report')).toBeVisible();
+
+    const ends = await page.evaluate(() => {
+      const panel = document.querySelector('.gvl-diag-panel')!;
+      panel.scrollTop = panel.scrollHeight;
+      return {
+        report: document.querySelector('.gvl-diag-text')!.getBoundingClientRect().bottom,
+        tabbar: document.getElementById('tabbar')!.getBoundingClientRect().top,
+      };
+    });
+    expect(ends.report).toBeLessThanOrEqual(ends.tabbar);
+  });
 });
