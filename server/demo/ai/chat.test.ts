@@ -63,6 +63,10 @@ describe('reply shapes by symptom', () => {
         workshopCity: 'Sohar',
       },
     ],
+    [
+      'The light is flashing',
+      { safetyLevel: 'stop_driving_urgent_inspection', safetyColor: 'red', displayMode: 'diagnostic_cards' },
+    ],
     ['Can I talk to a human?', { safetyLevel: null, escalationOffered: true }],
     ['hello', { safetyLevel: null, stage: 'intake', displayMode: 'text' }],
     [

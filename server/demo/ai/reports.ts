@@ -5,7 +5,7 @@ export const DISCLAIMER =
   'Avelro AI gives guidance, not a final diagnosis. Confirm safety-critical issues with a verified workshop.';
 
 export const REPORTS: Record<
-  'brakes' | 'overheating' | 'checkEngine' | 'battery' | 'wheelNoise',
+  'brakes' | 'overheating' | 'checkEngine' | 'flashingEngineLight' | 'battery' | 'wheelNoise',
   DiagnosticReport
 > = {
   brakes: {
@@ -112,6 +112,33 @@ export const REPORTS: Record<
     workshopTests: ['OBD-II fault code scan', 'Live sensor data review'],
     drivingRecommendation: 'You can drive gently for now; avoid long trips until it is scanned.',
     avelroRecommendation: 'Book a diagnostic scan at a verified workshop within a few days.',
+    disclaimer: DISCLAIMER,
+  },
+  flashingEngineLight: {
+    safetyColor: 'red',
+    primaryDomain: 'Engine management',
+    immediateAction: 'Slow down, avoid hard acceleration and stop somewhere safe soon.',
+    assessment:
+      'A flashing check engine light usually means the engine is misfiring badly; unburnt fuel can overheat and ruin the catalytic converter.',
+    likelyCauses: [
+      {
+        cause: 'Failed ignition coil or spark plug',
+        probability: 'high',
+        evidence: 'Shaking, loss of power, light flashing under load',
+        confirmOrRuleOut: 'Misfire counters and coil swap test',
+      },
+      {
+        cause: 'Fuel injector fault',
+        probability: 'medium',
+        evidence: 'Misfire on one cylinder, fuel smell',
+        confirmOrRuleOut: 'Injector balance test',
+      },
+    ],
+    missingInformation: ['Does the car shake or lose power?'],
+    selfChecks: ['Check for a raw fuel smell.', 'Do not rev the engine to test it.'],
+    workshopTests: ['OBD-II misfire codes', 'Ignition coil and plug inspection'],
+    drivingRecommendation: 'Drive only as far as a safe place or a nearby workshop, gently.',
+    avelroRecommendation: 'Have it towed or driven gently to a verified workshop today.',
     disclaimer: DISCLAIMER,
   },
   battery: {

@@ -88,6 +88,26 @@ const OVERHEATING: Topic = {
   }),
 };
 
+const FLASHING_LIGHT: Topic = {
+  key: 'flashingLight',
+  en: /(light|lamp)\b.*\b(flashing|blinking)|\b(flashing|blinking) .*(light|lamp)/,
+  ar: ['اللمبة تومض', 'الضوء يومض', 'يرمش'],
+  answer: (turn) => ({
+    reply: say(
+      turn,
+      'A flashing engine light is more serious than a steady one: stop driving soon.',
+      'ضوء المحرك الوامض أخطر من الثابت: توقف عن القيادة قريباً.',
+    ),
+    stage: 'assessment',
+    safetyLevel: 'stop_driving_urgent_inspection',
+    safetyColor: 'red',
+    displayMode: 'diagnostic_cards',
+    diagnosticReport: REPORTS.flashingEngineLight,
+    suggestedActions: ['How do I arrange a tow?', 'Find a diagnostics workshop'],
+    ...goToWorkshop(turn, 'Engine diagnostics'),
+  }),
+};
+
 const CHECK_ENGINE: Topic = {
   key: 'checkEngine',
   en: /check engine|engine light|warning light|dashboard light|engine warning/,
@@ -209,6 +229,7 @@ export const TOPICS: readonly Topic[] = [
   EMERGENCY,
   HUMAN,
   OVERHEATING,
+  FLASHING_LIGHT,
   CHECK_ENGINE,
   BATTERY,
   NOISE,
