@@ -222,12 +222,13 @@ describe('logout', () => {
 
 describe('user caching', () => {
   const USER = '{"displayName":"New","customerNumber":"C-1"}';
-  it.each<[string, Call]>([
+  const USER_CALLS: [string, Call][] = [
     ['me', (a) => a.me()],
     ['updateProfile', (a) => a.updateProfile(PROFILE)],
     ['uploadProfilePhoto', (a) => a.uploadProfilePhoto(new File(['x'], 'p.jpg'))],
     ['removeProfilePhoto', (a) => a.removeProfilePhoto()],
-  ])('%s caches the reply, and a failure keeps the old copy', async (_, call) => {
+  ];
+  it.each(USER_CALLS)('%s caches the reply, and a failure keeps the old copy', async (_, call) => {
     signIn();
     backend.answer({ status: 500, text: '' });
     await expect(call(api)).rejects.toBeInstanceOf(ApiError);
@@ -235,6 +236,19 @@ describe('user caching', () => {
     backend.answer({ status: 200, text: USER });
     await call(api);
     expect(api.cachedUser()).toEqual(JSON.parse(USER));
+  });
+
+  it.each(USER_CALLS)('%s answered after a sign-out leaves no user behind', async (_, call) => {
+    signIn();
+    backend.answer({ status: 200, text: USER });
+    const pending = call(api);
+    await api.logout();
+    await pending;
+    expect([api.isAuthed(), api.cachedUser(), backend.store.has('gvl_user_cache')]).toEqual([
+      false,
+      null,
+      false,
+    ]);
   });
 });
 

@@ -12,8 +12,11 @@ type AccountOps = Pick<
 
 /** The operations that answer with the whole user keep the device's copy current. */
 async function userCall(path: string, method: string, body?: unknown): Promise<User> {
+  const sentWith = getToken();
   const user = await request<User>(path, { method, body });
-  cacheUser(user);
+  // A reply that lands after a sign-out (or another sign-in) must not bring back a user the
+  // device no longer holds: the copy lives only beside the token it was fetched with.
+  if (getToken() === sentWith) cacheUser(user);
   return user;
 }
 
