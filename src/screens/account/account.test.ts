@@ -68,3 +68,30 @@ describe('account footer', () => {
     expect(host.querySelector('.acct-signout button')?.textContent).toBe('Sign in or create account');
   });
 });
+
+describe('signing out', () => {
+  it.each([
+    ['still shown', true, ['account']],
+    ['left before the backend answered', false, []],
+  ])('toasts, and replaces the screen only while %s', async (_case, shown, replaced) => {
+    let answer: () => void = () => undefined;
+    window.GvlApi = {
+      isAuthed: () => true,
+      cachedUser: () => null,
+      me: () => new Promise<User>(() => undefined),
+      logout: () => new Promise<unknown>((resolve) => (answer = () => resolve(null))),
+    } as unknown as ApiModule;
+    host = document.createElement('div');
+    document.body.append(host);
+    const ctx = { toast: vi.fn(), replace: vi.fn((_name: string) => Promise.resolve()) };
+    account.mount({}, host, ctx as unknown as ScreenContext);
+    host.querySelector<HTMLButtonElement>('.acct-signout button')!.click();
+    // A tab switch takes the screen off the page while the request runs.
+    if (!shown) host.remove();
+    answer();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(ctx.toast).toHaveBeenCalledWith('Signed out');
+    expect(ctx.replace.mock.calls.map(([name]) => name)).toEqual(replaced);
+    host.remove();
+  });
+});

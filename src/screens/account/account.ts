@@ -108,7 +108,8 @@ function signOutButton(ctx: ScreenContext): HTMLButtonElement {
       .catch(() => undefined)
       .then(() => {
         ctx.toast('Signed out');
-        void ctx.replace('account');
+        // Left meanwhile, the screen is mounted afresh (signed out) on return; replacing now would hit another one.
+        if (button.isConnected) void ctx.replace('account');
       });
   });
   return button;

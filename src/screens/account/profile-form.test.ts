@@ -5,6 +5,7 @@ import { profileForm } from './profile-form';
 
 afterEach(() => {
   delete window.GvlApi;
+  document.body.replaceChildren();
 });
 
 function input(form: HTMLElement, label: string): HTMLInputElement {
@@ -22,6 +23,7 @@ describe('profile form', () => {
     window.GvlApi = { updateProfile } as unknown as ApiModule;
     const ctx = { toast: vi.fn(), pop: vi.fn(() => Promise.resolve()) };
     const form = profileForm({ displayName: 'Old', name: 'N', phone: '+968', profile: { city: 'Sur' } }, ctx);
+    document.body.append(form);
     expect(input(form, 'Email').value).toBe('+968');
     expect(input(form, 'Email').readOnly).toBe(true);
     input(form, 'Full name').value = '';
@@ -36,6 +38,27 @@ describe('profile form', () => {
     });
     expect(ctx.toast).toHaveBeenCalledWith('Profile saved');
     expect(ctx.pop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['taken off the page', (host: HTMLElement) => host.remove()],
+    ['still sliding out', (host: HTMLElement) => host.classList.add('is-leaving-pop')],
+  ])('does not pop again when the back control left the screen (%s) while the save ran', async (_, leave) => {
+    let finish: (user: object) => void = () => undefined;
+    window.GvlApi = {
+      updateProfile: () => new Promise((resolve) => (finish = resolve)),
+    } as unknown as ApiModule;
+    const ctx = { toast: vi.fn(), pop: vi.fn(() => Promise.resolve()) };
+    const form = profileForm({ displayName: 'Old' }, ctx);
+    const host = document.createElement('div');
+    host.append(form);
+    document.body.append(host);
+    form.querySelector('button')!.click();
+    leave(host);
+    finish({});
+    await settle();
+    expect(ctx.toast).toHaveBeenCalledWith('Profile saved');
+    expect(ctx.pop).not.toHaveBeenCalled();
   });
 
   it('stays with the button usable again when the save is refused', async () => {

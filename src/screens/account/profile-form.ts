@@ -73,7 +73,9 @@ export function profileForm(user: User, ctx: Pick<ScreenContext, 'toast' | 'pop'
     ).then(
       () => {
         ctx.toast('Profile saved');
-        void ctx.pop();
+        // Already left (or on its way out) by the back control or a tab switch: another pop would
+        // leave the screen below.
+        if (save.isConnected && !save.closest('.is-leaving-pop')) void ctx.pop();
       },
       (err) => ctx.toast(failureMessage(err, 'Save failed')),
     );
