@@ -128,8 +128,8 @@ async function load(view: DetailView): Promise<void> {
   let w: Workshop;
   try {
     w = await callApi((api) => api.workshop(view.slug));
-    // A reply without a record is a failure like any other, with the fallback text.
-    if (!w || typeof w !== 'object') throw new Error('');
+    // A reply without a record (nothing, a bare value, a list) is a failure with the fallback text.
+    if (!w || typeof w !== 'object' || Array.isArray(w)) throw new Error('');
   } catch (err) {
     const retry = () => void load(view);
     view.inner.replaceChildren(hero(view), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, retry));
