@@ -7,11 +7,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { distDir } from './dist-dir';
 import { ASSET_STAMP, buildDefines, readSettings, SCREENS_STAMP } from './settings';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** Output folder; AVELRO_DIST lets parallel runs build side by side. */
-const DIST = process.env.AVELRO_DIST ? join(ROOT, process.env.AVELRO_DIST) : join(ROOT, 'dist');
+const DIST = distDir(ROOT);
 
 /** The five modules, in page order: entry folder, output name, stamp. */
 export const MODULES = [

@@ -15,7 +15,14 @@ function install(): void {
 
 if (!findChromium()) {
   const debianLike = existsSync('/etc/debian_version') && existsSync('/usr/bin/apt-get');
-  if (debianLike && process.getuid?.() === 0) install();
+  if (debianLike && process.getuid?.() === 0) {
+    // A failed install ends in the same advice below, not in a stack trace.
+    try {
+      install();
+    } catch (err) {
+      console.error(`Installing chromium failed: ${(err as Error).message}`);
+    }
+  }
   if (!findChromium()) {
     console.error(
       'Browser tests need Chromium. Install it (Debian/Ubuntu: "sudo apt-get install chromium"), ' +

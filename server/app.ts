@@ -9,6 +9,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readSettings } from '../scripts/settings';
 import { contentSecurityPolicy } from './csp';
 
+/** A Host header naming localhost, with its port when it has one. */
+const LOCALHOST = /^localhost(:\d{1,5})?$/i;
+
 export interface ServerOptions {
   /** Folder of the built site. */
   distDir: string;
@@ -27,11 +30,9 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
 
   app.addHook('onRequest', async (req, reply) => {
-    const host = (req.headers.host ?? '').toLowerCase();
-    if (host === 'localhost' || host.startsWith('localhost:')) {
-      const port = host.includes(':') ? host.slice(host.indexOf(':')) : '';
-      return reply.redirect(`http://127.0.0.1${port}${req.url}`, 307);
-    }
+    // Only a bare port is carried over: anything else after the colon could name another host.
+    const local = LOCALHOST.exec(req.headers.host ?? '');
+    if (local) return reply.redirect(`http://127.0.0.1${local[1] ?? ''}${req.url}`, 307);
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
