@@ -56,6 +56,35 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('screen transitions', () => {
+  const CASES: [string, string][] = [
+    ['still fading in after a tab switch', 'switch'],
+    ['still sliding back in after a pop', 'pop'],
+  ];
+  for (const [when, arrange] of CASES) {
+    test(`a push slides the covered screen out even when it is ${when}`, async ({ page }) => {
+      await page.goto('/');
+      await waitForScreen(page, 'home');
+      const names = await page.evaluate(async (how) => {
+        type Nav = (name: string) => Promise<void>;
+        const router = (window as unknown as { GvlRouter: { openTab: Nav; push: Nav; pop(): Promise<void> } })
+          .GvlRouter;
+        if (how === 'switch') {
+          void router.openTab('account');
+        } else {
+          await router.openTab('account');
+          await router.push('help');
+          void router.pop();
+        }
+        const covered = [...document.querySelectorAll('#screenStack > [data-screen="account"]')].at(-1)!;
+        void router.push('language');
+        return covered.getAnimations().map((a) => (a as CSSAnimation).animationName);
+      }, arrange);
+      expect(names).toEqual(['gvl-push-out']);
+    });
+  }
+});
+
 test.describe('without scripting', () => {
   test.use({ javaScriptEnabled: false });
 
