@@ -42,6 +42,21 @@ test.describe('Installed-app update', () => {
     await expectAccessible(page, '#sheetRoot');
   });
 
+  test('a long version name wraps inside the card instead of running off the screen', async ({ page }) => {
+    await withFakeBridge(page, { info: { version: '1.4.0-internal-preview.7', build: '30' } });
+    await serveUpdateDocument(page, {
+      latestVersionCode: 31,
+      latestVersion: '1.5.0-release-candidate.12',
+      apkUrl: APK,
+    });
+    await page.goto('/');
+    const line = sheet(page).locator('.up-versions');
+    await expect(line).toHaveText('v1.4.0-internal-preview.7  →  v1.5.0-release-candidate.12');
+    const card = sheet(page).locator('.up-card');
+    const overflow = await card.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+
   test('a required build cannot be dismissed and downloads through the browser plugin', async ({ page }) => {
     await withFakeBridge(page, { info: { version: '1.4.0', build: '30' } });
     await serveUpdateDocument(page, {
@@ -92,5 +107,31 @@ test.describe('Installed-app update', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('gvl_satisfied_version_code')))
       .toBe('30');
     await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('Web portal update reminder', () => {
+  const PORTAL_PAGE =
+    '<!doctype html><html lang="en"><head><title>Portal</title>' +
+    '<meta name="avelro-build" content="51"><meta name="avelro-portal" content="customer">' +
+    '<script src="/brand/web-update-check.js"></script></head>' +
+    '<body><header class="topbar">Portal</header><main>Orders</main></body></html>';
+
+  test('on a wide page the banner keeps its button beside the text, within the space it moves the page by', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.route('**/portal.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: PORTAL_PAGE }),
+    );
+    await page.goto('/portal.html');
+    const banner = page.getByRole('alert');
+    await expect(banner).toHaveText(
+      'Update available. A newer version of Avelro is ready (v1.5.1). Refresh to get the latest features and fixes.Refresh now',
+    );
+    const box = await banner.boundingBox();
+    const button = await banner.getByRole('button', { name: 'Refresh now' }).boundingBox();
+    expect(box!.height).toBe(52);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(box!.y + box!.height);
   });
 });

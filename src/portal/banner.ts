@@ -12,8 +12,10 @@ const OPEN = `html.${OPEN_CLASS}`;
 const FONT = 'system-ui,-apple-system,"Segoe UI",Roboto,sans-serif';
 
 const STYLES = [
-  `#${BANNER_ID}{position:fixed;top:0;left:0;right:0;z-index:10050;box-sizing:border-box;min-height:${BANNER_HEIGHT}px;display:flex;flex-wrap:wrap;align-items:center;justify-content:center;gap:8px 16px;padding:6px 16px;background:#0b0b0d;border-bottom:2px solid #facc15;color:#fff;font:700 14px/1.4 ${FONT}}`,
-  `#${BANNER_ID} .avelro-update-text{flex:1 1 auto;min-width:200px}`,
+  // 40 px button + 2 × 5 px padding + 2 px line: one row is exactly the 52 px the page is moved down.
+  `#${BANNER_ID}{position:fixed;top:0;left:0;right:0;z-index:10050;box-sizing:border-box;min-height:${BANNER_HEIGHT}px;display:flex;flex-wrap:wrap;align-items:center;justify-content:center;gap:8px 16px;padding:5px 16px;background:#0b0b0d;border-bottom:2px solid #facc15;color:#fff;font:700 14px/1.4 ${FONT}}`,
+  // A 200 px basis, not the sentence's own width, keeps the button on the text's row where it fits.
+  `#${BANNER_ID} .avelro-update-text{flex:1 1 200px;min-width:200px}`,
   `.${BUTTON_CLASS}{min-height:40px;padding:0 18px;border:0;border-radius:8px;background:#facc15;color:#0b0b0d;font:800 14px/1 ${FONT};cursor:pointer}`,
   `#${BLOCKER_ID}{position:fixed;inset:0;z-index:10040;background:rgba(11,11,13,.9)}`,
   `#${BANNER_ID}[hidden],#${BLOCKER_ID}[hidden]{display:none}`,
