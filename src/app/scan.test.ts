@@ -36,10 +36,14 @@ function install(setup: ScannerSetup) {
   return { router, scanner };
 }
 
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
 /** Runs one scan and waits for all its steps (each a promise turn) to finish. */
 async function runScan(): Promise<void> {
   scanQr();
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await settle();
 }
 
 afterEach(() => {
@@ -97,5 +101,19 @@ describe('scanQr', () => {
     await runScan();
     expect(scanner.scan).toHaveBeenCalledWith({ formats: ['QR_CODE'] });
     expect(router.push).toHaveBeenCalledWith('workshop-detail', { slug: 'from-token' });
+  });
+
+  it('opens the scanner once for taps made while it is open, and again once it has closed', async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const { scanner } = install({ scan: () => new Promise((resolve) => (close = resolve)) });
+    await runScan();
+    await runScan();
+    expect(scanner.scan).toHaveBeenCalledTimes(1);
+    close({ barcodes: [] });
+    await settle();
+    await runScan();
+    expect(scanner.scan).toHaveBeenCalledTimes(2);
+    close({ barcodes: [] });
+    await settle();
   });
 });

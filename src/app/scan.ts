@@ -97,7 +97,17 @@ async function runScan(): Promise<void> {
   await scanAndOpen(scanner);
 }
 
-/** Starts the QR scan; its outcome is navigation to the workshop or a toast. */
+let scanning = false;
+
+/**
+ * Starts the QR scan; its outcome is navigation to the workshop or a toast. A second tap while one
+ * runs is ignored, so the scanner is not opened twice.
+ */
 export function scanQr(): void {
-  void runScan();
+  if (scanning) return;
+  scanning = true;
+  // A failure still reaches the page's trap for unhandled failures through the chained promise.
+  void runScan().finally(() => {
+    scanning = false;
+  });
 }
