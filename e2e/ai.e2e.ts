@@ -94,6 +94,15 @@ test.describe('AI chat', () => {
     await expect(lastReply(page).getByRole('button', { name: 'Find workshop in Sohar' })).toBeVisible();
   });
 
+  test('an Arabic question and reply read right to left beside English sections', async ({ page }) => {
+    await openAi(page);
+    await ask(page, 'السيارة فيها حرارة عالية');
+    const card = lastReply(page).locator('.ai-dx-card');
+    await expect(card.locator('.ai-dx-intro')).toHaveCSS('direction', 'rtl');
+    await expect(card.locator('.ai-dx-text').first()).toHaveCSS('direction', 'ltr');
+    await expect(chat(page).locator('.ai-row.is-user .ai-bubble')).toHaveCSS('direction', 'rtl');
+  });
+
   const failures = [
     {
       failure: 'too many messages',

@@ -113,6 +113,15 @@ test.describe('sheets and toasts', () => {
     }
   });
 
+  test('focus moves into a sheet and back to the control that opened it', async ({ page }) => {
+    const opener = page.locator('#tabbar [data-tab="account"]');
+    await opener.focus();
+    await openTestSheet(page);
+    await expect(page.locator('#sheetRoot > .sheet')).toBeFocused();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(opener).toBeFocused();
+  });
+
   test('an open sheet has no serious accessibility issue', async ({ page }) => {
     await openTestSheet(page);
     await settle(page, '#sheetRoot > *');

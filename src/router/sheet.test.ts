@@ -232,3 +232,59 @@ describe('a sheet that blocks dismissal', () => {
     expect(unmounts).toEqual([]);
   });
 });
+
+describe('focus', () => {
+  let opener: HTMLButtonElement;
+
+  beforeEach(() => {
+    opener = document.createElement('button');
+    opener.textContent = 'Sign in';
+    document.body.append(opener);
+    window.GvlScreens!.login = sheet('login', (host, ctx) => {
+      const close = document.createElement('button');
+      close.className = 'own-close';
+      close.addEventListener('click', () => ctx.sheetClose());
+      host.append(close);
+    });
+    window.GvlScreens!.booking = sheet('booking', (host) => {
+      const input = document.createElement('input');
+      host.append(input);
+      input.focus();
+    });
+  });
+
+  it('moves into the panel, unless the sheet focused something of its own', async () => {
+    opener.focus();
+    await sheets.openSheet('login');
+    expect(document.activeElement).toBe(root.querySelector('.sheet'));
+    await sheets.openSheet('booking');
+    expect(document.activeElement).toBe(root.querySelector('.sheet input'));
+  });
+
+  it.each<[string, () => unknown]>([
+    ['its own close button', () => root.querySelector<HTMLElement>('.own-close')!.click()],
+    ['closeSheet(true)', () => sheets.closeSheet(true)],
+    ['a backdrop tap', () => root.querySelector<HTMLElement>('.sheet-backdrop')!.click()],
+    [
+      'a hand-off to another sheet and its close',
+      async () => {
+        await sheets.openSheet('booking');
+        sheets.closeSheet();
+      },
+    ],
+  ])('goes back to the control that opened the sheet after %s', async (_name, close) => {
+    opener.focus();
+    await sheets.openSheet('login');
+    root.querySelector<HTMLElement>('.own-close')!.focus();
+    await close();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays where it is when the opener is gone', async () => {
+    opener.focus();
+    await sheets.openSheet('login');
+    opener.remove();
+    sheets.closeSheet(true);
+    expect(document.activeElement).toBe(document.body);
+  });
+});

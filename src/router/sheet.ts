@@ -11,6 +11,8 @@ let sheetEpoch = 0;
 let closeCleanup: ReturnType<typeof setTimeout> | undefined;
 // The backdrop under the open sheet's panel, which closes with it.
 let backdrop: HTMLElement | null = null;
+// What had the focus before the sheet opened; it gets it back when the sheet closes.
+let opener: HTMLElement | null = null;
 
 function definition(name: string): ScreenDefinition | undefined {
   const found: unknown = registry()?.[name];
@@ -24,6 +26,37 @@ function showRoot(root: HTMLElement, open: boolean): void {
   root.classList.toggle('is-open', open);
   root.setAttribute('aria-hidden', open ? 'false' : 'true');
   if (!open) root.textContent = '';
+}
+
+/** Remembers the focused control behind the sheet; a hand-off keeps the first sheet's opener. */
+function rememberOpener(root: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !root.contains(active)) opener = active;
+}
+
+/** Gives the focus back to the opener when it was inside the closing sheet (or already lost). */
+function restoreFocus(root: HTMLElement | null): void {
+  const target = opener;
+  opener = null;
+  const active = document.activeElement;
+  const lost = !active || active === document.body || (root?.contains(active) ?? false);
+  if (!lost || !target?.isConnected || root?.contains(target)) return;
+  try {
+    target.focus({ preventScroll: true });
+  } catch {
+    // an element that cannot take the focus leaves it where it is
+  }
+}
+
+/** Moves the focus into the panel unless the sheet already put it somewhere inside. */
+function focusPanel(panel: HTMLElement): void {
+  if (!panel.isConnected || panel.contains(document.activeElement)) return;
+  panel.tabIndex = -1;
+  try {
+    panel.focus({ preventScroll: true });
+  } catch {
+    // no focus to move
+  }
 }
 
 function cancelCloseCleanup(): void {
@@ -56,6 +89,7 @@ export function closeSheet(immediate?: boolean): void {
   const root = regions.sheetRoot;
   // A hook may already have opened the next sheet; its views are not this close's to clear.
   if (!root || epoch !== sheetEpoch) return;
+  restoreFocus(root);
   if (immediate) {
     showRoot(root, false);
     return;
@@ -99,6 +133,7 @@ export async function openSheet(name: string, params?: SheetParams): Promise<voi
   if (!sheet || !root) return;
   cancelCloseCleanup();
   sheetEpoch += 1;
+  rememberOpener(root);
   const panel = drawSheet(root, params);
   const entry: SheetEntry = { name, params, host: panel };
   state.sheet = entry;
@@ -109,6 +144,8 @@ export async function openSheet(name: string, params?: SheetParams): Promise<voi
     console.error('Sheet mount failed:', err);
   }
   nameDialog(panel);
+  // Only while this sheet is still the open one: it may have closed or handed off in its mount.
+  if (state.sheet === entry) focusPanel(panel);
 }
 
 let titleIds = 0;

@@ -59,10 +59,10 @@ function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
       el('span', { class: 'ai-hist-icon', html: icon('spark') }),
       el('span', { class: 'ai-hist-body' }, [
         el('span', { class: 'ai-hist-head' }, [
-          el('span', { class: 'ai-hist-title', text: historyTitle(thread) }),
+          el('span', { class: 'ai-hist-title', dir: 'auto', text: historyTitle(thread) }),
           el('span', { class: 'ai-hist-date', text: historyDate(thread.updatedAt) }),
         ]),
-        el('span', { class: 'ai-hist-snippet', text: historySnippet(thread) }),
+        el('span', { class: 'ai-hist-snippet', dir: 'auto', text: historySnippet(thread) }),
       ]),
     ]),
     el('button', {

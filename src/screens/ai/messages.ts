@@ -1,4 +1,7 @@
-/** One chat row per stored message: a user bubble, or an advisor reply drawn from its extras. */
+/**
+ * One chat row per stored message: a user bubble, or an advisor reply drawn from its extras. Texts
+ * from the advisor or the user take their direction from their own first letters (Arabic or English).
+ */
 import { peer } from '../../shared/peer';
 import type { AiMessage, AiMessageMeta, DiagnosticCause } from '../../types/ai';
 import { el, icon } from '../kit';
@@ -37,7 +40,7 @@ function bulletList(items: readonly string[], className = 'ai-dx-list'): HTMLEle
   return el(
     'ul',
     { class: className },
-    items.map((item) => el('li', { text: item })),
+    items.map((item) => el('li', { dir: 'auto', text: item })),
   );
 }
 
@@ -46,15 +49,15 @@ function causeCard(cause: DiagnosticCause | null, n: number): HTMLElement {
   const evidence = givenText(record.evidence);
   const confirm = givenText(record.confirmOrRuleOut);
   return el('div', { class: 'ai-dx-cause' }, [
-    el('p', { class: 'ai-dx-cause-title', text: causeHeading(n, record) }),
-    evidence && el('p', { class: 'ai-dx-muted', text: evidence }),
-    confirm && el('p', { class: 'ai-dx-muted', text: `Confirm/rule out: ${confirm}` }),
+    el('p', { class: 'ai-dx-cause-title', dir: 'auto', text: causeHeading(n, record) }),
+    evidence && el('p', { class: 'ai-dx-muted', dir: 'auto', text: evidence }),
+    confirm && el('p', { class: 'ai-dx-muted', dir: 'auto', text: `Confirm/rule out: ${confirm}` }),
   ]);
 }
 
 function textSection(card: HTMLElement, title: string, value: unknown, className: string): void {
   const text = givenText(value);
-  if (text) appendDxSection(card, title, el('p', { class: className, text }));
+  if (text) appendDxSection(card, title, el('p', { class: className, dir: 'auto', text }));
 }
 
 function listSection(card: HTMLElement, title: string, value: unknown): void {
@@ -74,7 +77,7 @@ export function renderDiagnosticCards(
   const card = el('div', { class: `ai-dx-card is-${tone}` }, [
     el('span', { class: `ai-dx-badge is-${tone}`, text: dxBadgeText(report) }),
     domain && el('span', { class: 'ai-dx-domain', text: domain.toUpperCase() }),
-    intro && el('p', { class: 'ai-dx-intro', text: intro }),
+    intro && el('p', { class: 'ai-dx-intro', dir: 'auto', text: intro }),
   ]);
   if (!isRedCard(report, meta)) textSection(card, 'Immediate action', report.immediateAction, 'ai-dx-text');
   textSection(card, 'Assessment', report.assessment, 'ai-dx-text');
@@ -96,7 +99,7 @@ export function renderDiagnosticCards(
   textSection(card, 'Driving recommendation', report.drivingRecommendation, 'ai-dx-text is-bold');
   textSection(card, 'Avelro recommendation', report.avelroRecommendation, 'ai-dx-text is-brand');
   const disclaimer = givenText(report.disclaimer);
-  if (disclaimer) card.append(el('p', { class: 'ai-dx-disclaimer', text: disclaimer }));
+  if (disclaimer) card.append(el('p', { class: 'ai-dx-disclaimer', dir: 'auto', text: disclaimer }));
   column.append(card);
 }
 
@@ -130,7 +133,7 @@ function followUpBox(meta: AiMessageMeta | undefined): HTMLElement | null {
   const box = followUps(meta);
   if (!box) return null;
   return el('div', { class: 'ai-followups' }, [
-    box.intro && el('p', { class: 'ai-followups-intro', text: box.intro }),
+    box.intro && el('p', { class: 'ai-followups-intro', dir: 'auto', text: box.intro }),
     box.questions.length > 0 && bulletList(box.questions, 'ai-followups-list'),
   ]);
 }
@@ -142,7 +145,13 @@ function chipRow(meta: AiMessageMeta | undefined, actions: MessageActions): HTML
     'div',
     { class: 'ai-chips' },
     texts.map((text) =>
-      el('button', { class: 'chip ai-chip', type: 'button', text, onclick: () => actions.sendMessage(text) }),
+      el('button', {
+        class: 'chip ai-chip',
+        type: 'button',
+        dir: 'auto',
+        text,
+        onclick: () => actions.sendMessage(text),
+      }),
     ),
   );
 }
@@ -171,7 +180,11 @@ function actionRow(meta: AiMessageMeta | undefined, actions: MessageActions): HT
 
 function bubble(message: AiMessage): HTMLElement {
   const failed = message.role === 'assistant' && message.meta?.error === true;
-  return el('div', { class: failed ? 'ai-bubble is-error' : 'ai-bubble', text: message.text ?? '' });
+  return el('div', {
+    class: failed ? 'ai-bubble is-error' : 'ai-bubble',
+    dir: 'auto',
+    text: message.text ?? '',
+  });
 }
 
 function assistantColumn(message: AiMessage, isLatest: boolean, actions: MessageActions): HTMLElement {
