@@ -71,3 +71,17 @@ test('the help screen opens the diagnostic report, or says it is unavailable', a
   await row.click();
   await expectToast(page, 'Diagnostic unavailable');
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('menu sub-titles wrap instead of being cut', async ({ page }) => {
+    await openApp(page);
+    await openAccountTab(page);
+    await openRow(page, /Help & support/, 'help');
+    const sub = top(page, 'help').getByText('Device, WebView and boot timeline for support');
+    await expect(sub).toBeVisible();
+    const cut = await sub.evaluate((node) => node.scrollWidth > node.clientWidth);
+    expect(cut).toBe(false);
+  });
+});

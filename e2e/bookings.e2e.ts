@@ -75,4 +75,38 @@ test.describe('My bookings', () => {
     await expect(fresh.locator('.bk-status')).toHaveText('cancelled');
     await expect(fresh.getByRole('button', { name: 'Cancel request' })).toHaveCount(0);
   });
+
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('a long status wraps beside the title instead of covering it', async ({ page }) => {
+      await signInByApi(page, freshEmail('longstatus'));
+      await page.route('**/api/bookings', (route) =>
+        route.fulfill({
+          json: [
+            {
+              id: 1,
+              workshopName: 'Sultan Qaboos Comprehensive Automotive Diagnostics Centre',
+              serviceType: 'Oil change',
+              status: 'AWAITING_WORKSHOP_CONFIRMATION',
+            },
+          ],
+        }),
+      );
+      await pushScreen(page, 'bookings');
+      // Measured once the screen has slid into place.
+      await expect(page.locator('[data-screen="bookings"]')).not.toHaveClass(/is-entering/);
+      const card = page.locator('[data-screen="bookings"] .bk-card');
+      const title = card.locator('.bk-title');
+      const overflowing = await title.evaluate((node) => node.scrollWidth > node.clientWidth);
+      expect(overflowing).toBe(false);
+      const titleBox = await title.boundingBox();
+      const pill = await card.locator('.bk-status').boundingBox();
+      const box = await card.boundingBox();
+      expect(titleBox && pill && box).toBeTruthy();
+      expect(titleBox!.width).toBeGreaterThanOrEqual(box!.width * 0.4);
+      expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(pill!.x);
+      expect(pill!.x + pill!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    });
+  });
 });

@@ -61,4 +61,15 @@ test.describe('Mulkiya scan', () => {
     await expect(sheet.getByRole('heading', { name: 'Add a vehicle' })).toBeVisible();
     await expect(sheet.getByLabel('Chassis / VIN number *')).toHaveValue('');
   });
+
+  test('the two link-style choices are big enough to tap', async ({ page }) => {
+    await signInByApi(page, freshEmail('targets'));
+    await pushScreen(page, 'vehicles');
+    await page.locator('[data-screen="vehicles"]').getByRole('button', { name: 'Scan Mulkiya' }).click();
+    const sheet = openSheetPanel(page);
+    for (const name of ['Upload a file instead', 'Skip and enter manually']) {
+      const box = await sheet.getByRole('button', { name }).boundingBox();
+      expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(40);
+    }
+  });
 });

@@ -72,3 +72,30 @@ test('shows the ID card and its QR full size', async ({ page }) => {
   );
   await expectAccessible(page, '#sheetRoot');
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a long upcoming status leaves the workshop name room to read', async ({ page }) => {
+    await page.route('**/api/me', async (route) => {
+      const reply = await route.fetch();
+      const user = await reply.json();
+      user.bookingsSummary = {
+        total: 1,
+        pendingCount: 1,
+        upcoming: [{ workshopName: 'Al Noor Auto Care', status: 'awaiting_workshop_confirmation' }],
+      };
+      await route.fulfill({ response: reply, json: user });
+    });
+    await openProfile(page, freshEmail('upcoming'));
+    // Measured once the screen has slid into place.
+    await expect(page.locator('[data-screen="profile"]')).not.toHaveClass(/is-entering/);
+    const row = page.locator('.acct-upcoming');
+    const text = await row.locator('.acct-upcoming-text').boundingBox();
+    const pill = await row.locator('.acct-status').boundingBox();
+    const box = await row.boundingBox();
+    expect(text && pill && box).toBeTruthy();
+    expect(text!.width).toBeGreaterThanOrEqual(box!.width * 0.4);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(pill!.x);
+  });
+});
