@@ -43,6 +43,22 @@ test.describe('Claiming a workshop', () => {
     await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
   });
 
+  test('the focus follows the step shown, never left on a hidden button', async ({ page }) => {
+    await openClaim(page, 'salalah-gulf-body-shop');
+    const view = sheet(page);
+    const contact = view.getByLabel('Contact phone or email');
+    await contact.fill('+968 2320 1112');
+    await view.getByRole('button', { name: 'Send verification code' }).click();
+    await expect(view.getByLabel('6-digit code')).toBeFocused();
+    await view.getByRole('button', { name: 'Use a different contact' }).click();
+    await expect(contact).toBeFocused();
+    await expect(contact).toHaveValue('+968 2320 1112');
+    await view.getByRole('button', { name: 'Send verification code' }).click();
+    await view.getByLabel('6-digit code').fill('123456');
+    await view.getByRole('button', { name: 'Verify' }).click();
+    await expect(view.getByRole('heading', { name: 'Verification received' })).toBeFocused();
+  });
+
   test('a contact that does not match the records shows the server’s reason', async ({ page }) => {
     await openClaim(page, 'mabela-4x4-garage-seeb');
     const view = sheet(page);

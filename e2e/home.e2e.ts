@@ -29,7 +29,13 @@ function featuredCards(page: Page) {
 
 test.describe('Home', () => {
   test('boots into Home with the network figures and four featured workshops', async ({ page }) => {
-    const stats = await (await page.request.get('/api/public/workshops/network-stats')).json();
+    // The figures the page itself received: bookings made by tests running alongside move the count.
+    let stats: Record<string, unknown> = {};
+    await page.route('**/api/public/workshops/network-stats', async (route) => {
+      const response = await route.fetch();
+      stats = await response.json();
+      await route.fulfill({ response, json: stats });
+    });
     await page.goto('/');
     await waitForScreen(page, 'home');
     const home = page.locator('[data-screen="home"]');
@@ -81,6 +87,38 @@ test.describe('Home', () => {
       await expectAccessible(page);
       await panel.getByRole('button', { name: 'Retry' }).click();
       await expect(featuredCards(page)).toHaveCount(4);
+    });
+  }
+
+  for (const { width, sideBySide } of [
+    { width: 412, sideBySide: true },
+    { width: 300, sideBySide: false },
+  ]) {
+    test(`at ${width} px the hero buttons keep one-line labels, ${sideBySide ? 'side by side' : 'stacked'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      await waitForScreen(page, 'home');
+      const buttons = page.locator('[data-screen="home"] .home-hero-actions .btn');
+      await expect(buttons).toHaveText(['Browse workshops', 'Scan QR']);
+      const layout = await buttons.evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          return {
+            lines,
+            top: Math.round(el.getBoundingClientRect().top),
+            fits: el.scrollWidth <= el.clientWidth,
+          };
+        }),
+      );
+      expect(layout.map((b) => [b.lines, b.fits])).toEqual([
+        [1, true],
+        [1, true],
+      ]);
+      expect(layout[0]!.top === layout[1]!.top).toBe(sideBySide);
     });
   }
 

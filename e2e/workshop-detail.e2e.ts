@@ -91,6 +91,34 @@ test.describe('Workshop profile', () => {
     await expect(page.locator('#toastRoot .toast')).toHaveText('No phone on file');
   });
 
+  test('a long name grows the hero, and pictures that fail to load fall back', async ({ page }) => {
+    const name = 'Al-Khuwair-Premium-Automotive-Diagnostics-And-Detailing-Centre Of The Greater Muscat Area';
+    const broken = '/brand/no-such-picture.jpg';
+    await page.route('**/api/public/workshops/al-noor-auto-care-muscat', async (route) => {
+      const w = await (await route.fetch()).json();
+      await route.fulfill({
+        json: {
+          ...w,
+          name,
+          coverImageUrl: broken,
+          galleryImages: [broken],
+          team: [{ displayName: 'Khalid', role: 'Head technician', avatarUrl: broken }],
+        },
+      });
+    });
+    await openProfile(page, 'Al Noor Auto Care');
+    const view = profile(page);
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText(name);
+    await expect(view.locator('.wd-team-avatar.wd-initial')).toHaveText('K');
+    await expect(view.locator('.wd-hero img, .wd-gallery-tile img')).toHaveCount(0);
+    const box = async (selector: string) => (await view.locator(selector).boundingBox())!;
+    const back = await box('.wd-back');
+    const heading = await box('.wd-name');
+    const hero = await box('.wd-hero');
+    expect(heading.y).toBeGreaterThanOrEqual(back.y + back.height);
+    expect(heading.x + heading.width).toBeLessThanOrEqual(hero.x + hero.width);
+  });
+
   test('a failed load shows its panel, "Retry" recovers, and Back works throughout', async ({ page }) => {
     let failed = false;
     await page.route('**/api/public/workshops/al-noor-auto-care-muscat', (route) => {

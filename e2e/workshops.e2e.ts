@@ -122,6 +122,22 @@ test.describe('Workshops list', () => {
     });
   }
 
+  test('a card keeps a broken cover and a long unbroken name inside its frame', async ({ page }) => {
+    const name = 'Al-Khuwair-Premium-Automotive-Diagnostics-And-Detailing-Centre-Muscat';
+    const row = { slug: 'long-name', name, city: 'Muscat', coverImageUrl: '/brand/no-such-cover.jpg' };
+    await page.route(LIST, (route) => route.fulfill({ json: [row] }));
+    await openWorkshops(page);
+    const card = cards(page).first();
+    // The failed picture gives way to the placeholder: no broken-image box, no alternative text.
+    await expect(card.locator('.ws-cover-placeholder')).toBeVisible();
+    await expect(card.locator('img')).toHaveCount(0);
+    const fits = await card.evaluate((el) => {
+      const title = el.querySelector('.ws-card-title') as HTMLElement;
+      return title.getBoundingClientRect().right <= el.getBoundingClientRect().right;
+    });
+    expect(fits).toBe(true);
+  });
+
   test('a card opens the workshop’s profile', async ({ page }) => {
     await openWorkshops(page);
     await cards(page).filter({ hasText: 'Al Noor Auto Care' }).click();

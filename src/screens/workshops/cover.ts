@@ -12,6 +12,17 @@ export function secureMediaUrl(url: string | null | undefined): string | null {
   return url.replace(PLAIN_SCHEME, 'https://');
 }
 
+/**
+ * Swaps a picture that fails to load for `fallback`, or drops it, so neither a broken-image box nor
+ * its alternative text shows over the card or hero.
+ */
+export function whenBroken<T extends HTMLImageElement>(img: T, fallback?: () => HTMLElement): T {
+  img.addEventListener('error', () => (fallback ? img.replaceWith(fallback()) : img.remove()), {
+    once: true,
+  });
+  return img;
+}
+
 /** The "Verified" pill shown over covers and heroes. */
 export function verifiedBadge(): HTMLElement {
   return el('span', { class: 'ws-verified' }, [glyph('shield'), 'Verified']);
@@ -20,8 +31,12 @@ export function verifiedBadge(): HTMLElement {
 /** The cover of a card: the image (lazy) or a placeholder, and the "Verified" badge unless false. */
 export function workshopCover(w: Workshop): HTMLElement {
   const src = secureMediaUrl(textOf(w.coverImageUrl));
+  const placeholder = () => el('span', { class: 'ws-cover-placeholder' }, glyph('wrench'));
   const picture = src
-    ? el('img', { class: 'ws-cover-img', src, alt: textOf(w.name), loading: 'lazy', decoding: 'async' })
-    : el('span', { class: 'ws-cover-placeholder' }, glyph('wrench'));
+    ? whenBroken(
+        el('img', { class: 'ws-cover-img', src, alt: textOf(w.name), loading: 'lazy', decoding: 'async' }),
+        placeholder,
+      )
+    : placeholder();
   return el('span', { class: 'ws-cover' }, [picture, isVerified(w) && verifiedBadge()]);
 }

@@ -1,7 +1,7 @@
 /** The profile's sections, each shown only when its field has something to show (Contact always). */
 import type { TeamMember, Workshop } from '../../types/records';
 import { el, icon } from '../kit';
-import { secureMediaUrl } from './cover';
+import { secureMediaUrl, whenBroken } from './cover';
 import { hoursRows } from './hours';
 import { callNumber, initialOf } from './ratings';
 import { textOf, textsOf, workshopCity } from './rules';
@@ -16,9 +16,14 @@ export function section(title: string, className: string, children: (Node | fals
 
 /** A person's picture (used unchanged, lazy) or a gold circle with the name's initial. */
 export function avatar(url: unknown, name: unknown, className: string): HTMLElement {
+  const initial = () =>
+    el('span', { class: `${className} wd-initial`, 'aria-hidden': 'true', text: initialOf(name) });
   const src = textOf(url);
-  if (src) return el('img', { class: className, src, alt: '', loading: 'lazy', decoding: 'async' });
-  return el('span', { class: `${className} wd-initial`, 'aria-hidden': 'true', text: initialOf(name) });
+  if (!src) return initial();
+  return whenBroken(
+    el('img', { class: className, src, alt: '', loading: 'lazy', decoding: 'async' }),
+    initial,
+  );
 }
 
 export function aboutSection(w: Workshop): HTMLElement | null {
@@ -42,7 +47,7 @@ export function gallerySection(w: Workshop): HTMLElement | null {
   const tiles = images.map((url) => {
     const src = secureMediaUrl(url);
     return el('div', { class: 'wd-gallery-tile' }, [
-      src && el('img', { src, alt: '', loading: 'lazy', decoding: 'async' }),
+      src && whenBroken(el('img', { src, alt: '', loading: 'lazy', decoding: 'async' })),
     ]);
   });
   return section('Gallery', 'wd-gallery', [

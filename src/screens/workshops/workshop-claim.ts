@@ -15,14 +15,18 @@ interface ClaimView {
   readonly slug: string;
   readonly name: string;
   readonly steps: Record<Step, HTMLElement>;
+  readonly contact: HTMLInputElement;
+  readonly doneTitle: HTMLElement;
   readonly error: HTMLElement;
   claimId: Identifier | null;
 }
 
 let fieldIds = 0;
 
-function showStep(view: ClaimView, step: Step): void {
+/** Shows `step` alone; `focus` takes the focus, which would otherwise be lost with the hidden button. */
+function showStep(view: ClaimView, step: Step, focus?: HTMLElement): void {
   for (const [name, section] of Object.entries(view.steps)) section.hidden = name !== step;
+  focus?.focus();
 }
 
 function setError(view: ClaimView, text: string): void {
@@ -41,16 +45,7 @@ function field(label: HTMLElement | string, input: HTMLInputElement, hint?: stri
 }
 
 function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
-  const contact = el('input', {
-    class: 'cl-input',
-    type: 'text',
-    inputmode: 'email',
-    autocomplete: 'off',
-    autocapitalize: 'off',
-    autocorrect: 'off',
-    spellcheck: 'false',
-    placeholder: '+96890123456 or owner@yourworkshop.om',
-  });
+  const contact = view.contact;
   const evidence = el('input', {
     class: 'cl-input',
     type: 'url',
@@ -113,7 +108,7 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
       await whileSubmitting(verify, 'Verifying…', 'Verify', () =>
         callApi((api) => api.verifyWorkshopClaim(claimId, code.value.trim())),
       );
-      showStep(view, 'done');
+      showStep(view, 'done', view.doneTitle);
     } catch (err) {
       setError(view, failureMessage(err, 'Invalid or expired code.'));
     }
@@ -122,7 +117,7 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
     class: 'btn btn-secondary btn-block cl-back',
     type: 'button',
     text: 'Use a different contact',
-    onclick: () => showStep(view, 'start'),
+    onclick: () => showStep(view, 'start', view.contact),
   });
   return [
     el('p', { class: 'cl-intro', text: 'Enter the 6-digit verification code.' }),
@@ -135,7 +130,7 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
 function doneStep(view: ClaimView): HTMLElement[] {
   return [
     el('div', { class: 'cl-done-mark', 'aria-hidden': 'true', text: '✔' }),
-    el('h3', { class: 'cl-done-title', text: 'Verification received' }),
+    view.doneTitle,
     el('p', { class: 'cl-done-text' }, [
       'Avelro admin will review your claim and contact you once your ownership of ',
       el('strong', { text: view.name }),
@@ -173,15 +168,21 @@ function mount(
       verify: el('section', { class: 'cl-step', hidden: true }),
       done: el('section', { class: 'cl-step cl-done', hidden: true }),
     },
+    contact: el('input', {
+      class: 'cl-input',
+      type: 'text',
+      inputmode: 'email',
+      autocomplete: 'off',
+      autocapitalize: 'off',
+      autocorrect: 'off',
+      spellcheck: 'false',
+      placeholder: '+96890123456 or owner@garage.om',
+    }),
+    doneTitle: el('h3', { class: 'cl-done-title', tabindex: '-1', text: 'Verification received' }),
     error: el('p', { class: 'cl-error', role: 'alert', hidden: true }),
     claimId: null,
   };
-  view.steps.start.append(
-    ...startStep(view, () => {
-      showStep(view, 'verify');
-      code.focus();
-    }),
-  );
+  view.steps.start.append(...startStep(view, () => showStep(view, 'verify', code)));
   view.steps.verify.append(...verifyStep(view, code));
   view.steps.done.append(...doneStep(view));
   host.append(

@@ -3,7 +3,7 @@ import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, scroll } from '../kit';
 import { callApi } from '../kit/api';
-import { secureMediaUrl } from './cover';
+import { secureMediaUrl, whenBroken } from './cover';
 import { reviewsSection } from './detail-reviews';
 import {
   aboutSection,
@@ -45,7 +45,8 @@ function hero(view: DetailView, w?: Workshop): HTMLElement {
   const rating = heroRating(w);
   return el('div', { class: 'wd-hero' }, [
     backButton(view),
-    cover && el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' }),
+    cover &&
+      whenBroken(el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' })),
     el('div', { class: 'wd-hero-fade' }),
     el('div', { class: 'wd-hero-caption' }, [
       el('h1', { class: 'wd-name', text: workshopName(w) }),
