@@ -56,6 +56,28 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('a screen that cannot be shown', () => {
+  test('its recovery panel keeps a long error message inside the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        GvlScreens: Record<string, { mount(): void }>;
+        GvlRouter: { push(name: string): Promise<void> };
+      };
+      w.GvlScreens.help!.mount = () => {
+        throw new Error(`Cannot read sections of ${'undefinedHelpSectionList'.repeat(6)}`);
+      };
+      void w.GvlRouter.push('help');
+    });
+    const text = page.locator('[data-screen="help"] .recovery-text');
+    await expect(text).toContainText('Cannot read sections of');
+    const overflow = await text.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+});
+
 test.describe('screen transitions', () => {
   const CASES: [string, string][] = [
     ['still fading in after a tab switch', 'switch'],

@@ -1,4 +1,7 @@
+// The page's globals, typed as the app publishes them.
+import type {} from '../src/types/globals';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { serveUpdateDocument, withFakeBridge } from './native-bridge';
 
 test.describe('diagnostic report', () => {
   test('a start that mounts no screen ends, after the start-failure screen, on the report', async ({
@@ -35,6 +38,31 @@ test.describe('diagnostic report', () => {
     await expect(page.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
     await expect(page.getByLabel('Diagnostic report')).toContainText('real-screen=true');
     await expect(page.locator('#screenStack > [data-screen]')).toHaveCount(0);
+  });
+
+  test('the corner gesture reaches the report even under a required update that cannot be closed', async ({
+    page,
+  }) => {
+    await withFakeBridge(page);
+    await serveUpdateDocument(page, { latestVersionCode: 31, latestVersion: '1.5.0', required: true });
+    await page.goto('/');
+    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(1);
+    for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
+
+    await expect(page.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
+    // A trial tap fails when another layer (the sheet) would take it.
+    await page.getByRole('button', { name: 'Copy report' }).click({ trial: true });
+  });
+
+  test('a long reason wraps instead of pushing the report sideways', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    const reason = `boot() threw: ${'Cannot_read_GvlScreensRegistry_'.repeat(6)}`;
+    await page.evaluate((r) => window.GvlDiag!.showReport!(r), reason);
+    await expect(page.locator('.gvl-diag-reason')).toHaveText(reason);
+    const overflow = await page.locator('.gvl-diag-panel').evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
   });
 
   test('on a small phone the end of the report stays clear of the tab bar it shows', async ({ page }) => {

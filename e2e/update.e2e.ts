@@ -134,4 +134,21 @@ test.describe('Web portal update reminder', () => {
     expect(box!.height).toBe(52);
     expect(button!.y + button!.height).toBeLessThanOrEqual(box!.y + box!.height);
   });
+
+  test('on a phone the wrapped banner moves the top bar down by its own height instead of covering it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.route('**/portal.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: PORTAL_PAGE.replace('</head>', '<style>.topbar{position:fixed;top:0}</style></head>'),
+      }),
+    );
+    await page.goto('/portal.html');
+    const banner = await page.getByRole('alert').boundingBox();
+    const topbar = await page.locator('.topbar').boundingBox();
+    expect(banner!.height).toBeGreaterThan(52);
+    expect(topbar!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height - 1);
+  });
 });

@@ -19,6 +19,8 @@ export function copy(text: string): Promise<boolean> {
 /** Older web views: select the text in a transparent off-screen field and issue the copy command. */
 function commandCopy(text: string): boolean {
   let field: HTMLTextAreaElement | undefined;
+  // The field takes the focus for the copy; the button that asked gets it back afterwards.
+  const focused = document.activeElement;
   try {
     field = document.createElement('textarea');
     field.className = 'gvl-diag-copy-field';
@@ -31,6 +33,7 @@ function commandCopy(text: string): boolean {
     return false;
   } finally {
     field?.remove();
+    if (focused instanceof HTMLElement && focused.isConnected) focused.focus();
   }
 }
 

@@ -46,6 +46,17 @@ describe('report panel buttons', () => {
     expect(document.getElementById('tabbar')!.hidden).toBe(false);
   });
 
+  it('goes on its own layer while a sheet makes the stack inert, and stays there', () => {
+    document.body.innerHTML = '<main id="screenStack" inert><section data-screen="home"></section></main>';
+    open([]);
+    const layer = document.getElementById('gvl-diag-layer')!;
+    expect(layer.querySelector('.gvl-diag-panel')).not.toBeNull();
+    document.getElementById('screenStack')!.removeAttribute('inert'); // the sheet closed
+    open([]);
+    expect(layer.querySelectorAll('.gvl-diag-panel')).toHaveLength(1);
+    expect(document.querySelector('#screenStack .gvl-diag-panel')).toBeNull();
+  });
+
   it('"Copy report" reads "Copied!" for 1600 ms, or "Copy failed" for good', async () => {
     const { buttons, press, deps } = open([true, false]);
     await press(0);

@@ -66,7 +66,7 @@ function panel(deps: ReportDeps, reason: string, text: string): HTMLElement {
   return box;
 }
 
-/** Without a screen stack the report gets a layer of its own over everything. */
+/** Without a usable screen stack the report gets a layer of its own over everything. */
 function layer(): HTMLElement {
   const existing = document.getElementById('gvl-diag-layer');
   if (existing) return existing;
@@ -83,7 +83,10 @@ export function showReport(deps: ReportDeps, reason?: string): boolean {
     // The report replaces the screens for good; the start-up text would otherwise lie over it.
     removeById('gvl-pol');
     document.getElementById('tabbar')?.removeAttribute('hidden');
-    const target = document.getElementById('screenStack') ?? layer();
+    // An open sheet (a required update cannot be closed) covers the stack and makes it inert.
+    const stack = document.getElementById('screenStack');
+    const usable = stack && !stack.hasAttribute('inert') && !document.getElementById('gvl-diag-layer');
+    const target = usable ? stack : layer();
     const text = deps.buildReport();
     target.textContent = '';
     target.append(panel(deps, reason == null ? '' : String(reason), text));

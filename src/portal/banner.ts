@@ -9,6 +9,9 @@ export const BUTTON_CLASS = 'avelro-update-btn';
 export const OPEN_CLASS = 'avelro-update-banner-open';
 
 const OPEN = `html.${OPEN_CLASS}`;
+/** The banner's height as laid out; on a narrow page its text wraps and it grows past 52 px. */
+const HEIGHT_VAR = '--avelro-update-banner-h';
+const OFFSET = `var(${HEIGHT_VAR},${BANNER_HEIGHT}px)`;
 const FONT = 'system-ui,-apple-system,"Segoe UI",Roboto,sans-serif';
 
 const STYLES = [
@@ -19,10 +22,10 @@ const STYLES = [
   `.${BUTTON_CLASS}{min-height:40px;padding:0 18px;border:0;border-radius:8px;background:#facc15;color:#0b0b0d;font:800 14px/1 ${FONT};cursor:pointer}`,
   `#${BLOCKER_ID}{position:fixed;inset:0;z-index:10040;background:rgba(11,11,13,.9)}`,
   `#${BANNER_ID}[hidden],#${BLOCKER_ID}[hidden]{display:none}`,
-  `${OPEN} body{padding-top:${BANNER_HEIGHT}px}`,
-  `${OPEN} .topbar,${OPEN} .sidebar{top:${BANNER_HEIGHT}px}`,
-  `${OPEN} .sidebar{height:calc(100vh - ${BANNER_HEIGHT}px)}`,
-  `${OPEN} .mobile-drawer{top:${65 + BANNER_HEIGHT}px}`,
+  `${OPEN} body{padding-top:${OFFSET}}`,
+  `${OPEN} .topbar,${OPEN} .sidebar{top:${OFFSET}}`,
+  `${OPEN} .sidebar{height:calc(100vh - ${OFFSET})}`,
+  `${OPEN} .mobile-drawer{top:calc(65px + ${OFFSET})}`,
 ].join('\n');
 
 function addStyles(doc: Document): void {
@@ -51,12 +54,26 @@ function createBanner(doc: Document, plan: BannerPlan, onRefresh: () => void): H
   return banner;
 }
 
+/** Moves the page down by the banner's real height (never less than 52 px), now and as it reflows. */
+function followHeight(doc: Document, banner: HTMLElement): void {
+  const apply = (): void => {
+    const height = Math.max(BANNER_HEIGHT, Math.ceil(banner.getBoundingClientRect().height));
+    doc.documentElement.style.setProperty(HEIGHT_VAR, `${height}px`);
+  };
+  apply();
+  const view = doc.defaultView;
+  if (view && typeof view.ResizeObserver === 'function') new view.ResizeObserver(apply).observe(banner);
+  else view?.addEventListener('resize', apply);
+}
+
 /** Shows the banner (its text stays that of its first showing) and the blocker when required. */
 export function showBanner(doc: Document, plan: BannerPlan, onRefresh: () => void): void {
   addStyles(doc);
-  const banner =
-    doc.getElementById(BANNER_ID) ??
-    doc.body.insertBefore(createBanner(doc, plan, onRefresh), doc.body.firstChild);
+  let banner = doc.getElementById(BANNER_ID);
+  if (!banner) {
+    banner = doc.body.insertBefore(createBanner(doc, plan, onRefresh), doc.body.firstChild);
+    followHeight(doc, banner);
+  }
   banner.hidden = false;
   doc.documentElement.classList.add(OPEN_CLASS);
   let blocker = doc.getElementById(BLOCKER_ID);
