@@ -2,6 +2,7 @@
 import { errorText, rec } from '../shared/peer';
 import type { RouterApi } from '../types/router';
 import { canGoBack, handleNativeBack } from './back';
+import { keepFocus } from './focus';
 import { dropPlaceholders, openTab, pop, push, replace } from './navigation';
 import { closeSheet, openSheet } from './sheet';
 import { regions, registry, stacks, state, TABS } from './state';
@@ -23,6 +24,7 @@ function init(): Promise<void> {
 
   dropPlaceholders();
   wireTabbar(tabbar, (tab) => openTab(tab));
+  keepFocus();
   for (const tab of TABS) stacks[tab] = [{ name: tab, params: {}, key: `${tab}-root`, host: null }];
 
   return openTab('home', { initial: true }).then(

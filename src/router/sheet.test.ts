@@ -288,3 +288,32 @@ describe('focus', () => {
     expect(document.activeElement).toBe(document.body);
   });
 });
+
+describe('keyboard', () => {
+  const pressEscape = () =>
+    root
+      .querySelector('.sheet')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+  it.each<[string, SheetParams | undefined, string | null]>([
+    ['closes a sheet', undefined, null],
+    ['leaves a sheet that blocks dismissal open', { blockDismiss: true }, 'app-update'],
+  ])('Escape %s', async (_name, params, left) => {
+    await sheets.openSheet('app-update', params);
+    pressEscape();
+    expect(router.state.sheet?.name ?? null).toBe(left);
+  });
+
+  it('keeps the screens and the tab bar out of reach only while a sheet is open', async () => {
+    const screens = document.createElement('main');
+    const tabbar = document.createElement('nav');
+    document.body.append(screens, tabbar);
+    router.regions.stack = screens;
+    router.regions.tabbar = tabbar;
+    const covered = () => [screens.hasAttribute('inert'), tabbar.hasAttribute('inert')];
+    await sheets.openSheet('login');
+    expect(covered()).toEqual([true, true]);
+    sheets.closeSheet();
+    expect(covered()).toEqual([false, false]);
+  });
+});

@@ -22,6 +22,11 @@ function definition(name: string): ScreenDefinition | undefined {
     : undefined;
 }
 
+/** While a sheet is open, what lies under its backdrop takes no focus and is left out by screen readers. */
+function coverBackground(covered: boolean): void {
+  for (const region of [regions.stack, regions.tabbar]) region?.toggleAttribute('inert', covered);
+}
+
 function showRoot(root: HTMLElement, open: boolean): void {
   root.classList.toggle('is-open', open);
   root.setAttribute('aria-hidden', open ? 'false' : 'true');
@@ -89,6 +94,7 @@ export function closeSheet(immediate?: boolean): void {
   const root = regions.sheetRoot;
   // A hook may already have opened the next sheet; its views are not this close's to clear.
   if (!root || epoch !== sheetEpoch) return;
+  coverBackground(false);
   restoreFocus(root);
   if (immediate) {
     showRoot(root, false);
@@ -114,9 +120,16 @@ function drawSheet(root: HTMLElement, params: SheetParams | undefined): HTMLElem
   grip.className = 'sheet-grip';
   grip.setAttribute('aria-hidden', 'true');
   panel.append(grip);
+  // Escape is the keyboard's back button: it closes the sheet unless the sheet blocks dismissal.
+  panel.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || params?.blockDismiss || state.sheet?.host !== panel) return;
+    e.preventDefault();
+    closeSheet();
+  });
   root.textContent = '';
   root.append(shade, panel);
   showRoot(root, true);
+  coverBackground(true);
   backdrop = shade;
   return panel;
 }
@@ -138,14 +151,20 @@ export async function openSheet(name: string, params?: SheetParams): Promise<voi
   const entry: SheetEntry = { name, params, host: panel };
   state.sheet = entry;
   const ctx: SheetContext = { ...baseContext(), sheetClose: closeSheet };
+  // Only while this sheet is still the open one: it may have closed or handed off in its mount.
+  const present = () => {
+    nameDialog(panel);
+    if (state.sheet === entry) focusPanel(panel);
+  };
   try {
-    await sheet.mount(params ?? {}, panel, ctx);
+    const drawing = sheet.mount(params ?? {}, panel, ctx);
+    // A sheet that loads first is announced and focused from its first drawing, not after the load.
+    present();
+    await drawing;
   } catch (err) {
     console.error('Sheet mount failed:', err);
   }
-  nameDialog(panel);
-  // Only while this sheet is still the open one: it may have closed or handed off in its mount.
-  if (state.sheet === entry) focusPanel(panel);
+  present();
 }
 
 let titleIds = 0;

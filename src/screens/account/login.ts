@@ -109,6 +109,8 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
     el('div', { class: 'acct-gap' }),
     other,
   );
+  // The button that led here is gone with the first step; the code is what comes next.
+  if (body.isConnected) input.focus({ preventScroll: true });
 }
 
 export const login: ScreenDefinition = {

@@ -134,3 +134,20 @@ describe('handing off to the add-vehicle sheet', () => {
     expect(scan.ctx.openSheet).toHaveBeenCalledWith('add-vehicle', { onSaved: scan.onSaved });
   });
 });
+
+describe('focus', () => {
+  it('moves to each new stage from the control that led to it, so the outcome is read out', async () => {
+    const scan = openScan(async () => READING);
+    scan.host.className = 'sheet';
+    document.body.append(scan.host);
+    const upload = [...scan.host.querySelectorAll('button')].find(
+      (b) => b.textContent === 'Upload a file instead',
+    )!;
+    upload.focus();
+    pick(scan.picker, new File(['x'], 'card.png', { type: 'image/png' }));
+    expect(document.activeElement?.className).toBe('mk-stage mk-uploading');
+    await settle();
+    expect(document.activeElement?.className).toBe('mk-stage mk-review');
+    scan.host.remove();
+  });
+});

@@ -26,7 +26,16 @@ interface ScanView {
 }
 
 function show(view: ScanView, stage: HTMLElement): number {
+  const panel = view.body.closest('.sheet');
+  const active = document.activeElement;
+  const focusHere = !active || active === document.body || (panel?.contains(active) ?? false);
   showIn(view.body, stage, view.picker);
+  // The control that led here went with the last stage: the new one takes the focus, so that a
+  // screen reader reads what the upload came to (the first stage is focused by the sheet's opening).
+  if (view.stages > 0 && focusHere && stage.isConnected) {
+    stage.tabIndex = -1;
+    stage.focus({ preventScroll: true });
+  }
   return ++view.stages;
 }
 

@@ -32,7 +32,8 @@ export interface MessageActions {
 /** Appends one titled section to a diagnostic card. */
 export function appendDxSection(card: HTMLElement, title: string, content: Node): void {
   card.append(
-    el('section', { class: 'ai-dx-section' }, [el('h3', { class: 'ai-dx-title', text: title }), content]),
+    // Right under the screen's own heading: the conversation has no level between them.
+    el('section', { class: 'ai-dx-section' }, [el('h2', { class: 'ai-dx-title', text: title }), content]),
   );
 }
 
@@ -214,7 +215,8 @@ export function renderMessage(message: AiMessage, isLatest: boolean, actions: Me
     );
   }
   return el('div', { class: 'ai-row is-assistant', data: { role: 'assistant' } }, [
-    el('div', { class: 'ai-avatar', html: icon('spark') }),
+    // The avatar is what tells the advisor's rows from the user's, so it says so to screen readers.
+    el('div', { class: 'ai-avatar', role: 'img', 'aria-label': 'Avelro AI', html: icon('spark') }),
     assistantColumn(message, isLatest, actions),
   ]);
 }

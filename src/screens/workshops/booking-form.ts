@@ -62,7 +62,14 @@ async function submit(
     view.ctx.toast(failureMessage(err, outcome.fallback));
     return;
   }
-  view.body.replaceChildren(successPanel(view, outcome.variant));
+  const success = successPanel(view, outcome.variant);
+  view.body.replaceChildren(success);
+  // The button that sent the request went with the form: the outcome takes the focus and is read out.
+  const title = success.querySelector<HTMLElement>('.bk-success-title');
+  if (title && view.body.isConnected) {
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }
 }
 
 /** Marks `chosen` as the active cell of its row. */

@@ -176,3 +176,20 @@ describe('booking sheet', () => {
     expect([...host.querySelectorAll('.empty-actions button')].map((b) => b.textContent)).toEqual(['Close']);
   });
 });
+
+describe('focus after sending', () => {
+  it.each([
+    ['Confirm booking', { slots: SLOTS, workshopId: 'w-9' }, 'Request sent'],
+    ['Request service', { slots: [], workshopId: 'w-9' }, 'Booking submitted'],
+  ])('moves from "%s" to the outcome, so that it is read out', async (label, slots, title) => {
+    fakeApi({ workshopSlots: vi.fn(async () => slots) });
+    const { host, button } = await open();
+    document.body.append(host);
+    host.querySelector<HTMLButtonElement>('.bk-times > button')?.click();
+    button(label).focus();
+    button(label).click();
+    await tick();
+    expect(document.activeElement?.textContent).toBe(title);
+    host.remove();
+  });
+});

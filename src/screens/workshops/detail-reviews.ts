@@ -7,9 +7,10 @@ import { textOf } from './rules';
 
 function stars(score: Review['score']): HTMLElement {
   const filled = starCount(score);
+  // Filled and dim stars differ only in colour: the score is told in words as well.
   return el(
     'span',
-    { class: 'wd-stars' },
+    { class: 'wd-stars', role: 'img', 'aria-label': `${filled} out of ${STAR_COUNT} stars` },
     Array.from({ length: STAR_COUNT }, (_, i) => el('span', { class: i < filled ? 'is-on' : '', text: '★' })),
   );
 }

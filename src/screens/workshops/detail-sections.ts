@@ -51,7 +51,12 @@ export function gallerySection(w: Workshop): HTMLElement | null {
     ]);
   });
   return section('Gallery', 'wd-gallery', [
-    el('div', { class: 'wd-rail wd-gallery-rail', tabindex: '0' }, tiles),
+    // Focusable so it scrolls from the keyboard; its pictures have no words, so the rail is named.
+    el(
+      'div',
+      { class: 'wd-rail wd-gallery-rail', tabindex: '0', role: 'region', 'aria-label': 'Gallery' },
+      tiles,
+    ),
   ]);
 }
 
@@ -90,7 +95,11 @@ export function teamSection(w: Workshop): HTMLElement | null {
   const team = Array.isArray(w.team) ? w.team.filter((m) => m && typeof m === 'object') : [];
   if (team.length === 0) return null;
   return section('Meet the team', 'wd-team', [
-    el('div', { class: 'wd-rail wd-team-rail', tabindex: '0' }, team.map(teamCard)),
+    el(
+      'div',
+      { class: 'wd-rail wd-team-rail', tabindex: '0', role: 'region', 'aria-label': 'Meet the team' },
+      team.map(teamCard),
+    ),
   ]);
 }
 

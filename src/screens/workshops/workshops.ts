@@ -59,9 +59,16 @@ function chipButton(view: ListView, city: string | null): Chip {
 
 /** "All", then one chip per city, the active city's chip (or "All") active. */
 function drawChips(view: ListView, cities: readonly string[]): void {
+  // A chip pressed from the keyboard is rebuilt by its own load: the focus stays on the chip row.
+  const hadFocus = view.chipRow.contains(document.activeElement);
   view.chips = [null, ...cities].map((city) => chipButton(view, city));
   view.chipRow.replaceChildren(...view.chips.map((c) => c.button));
   markChips(view);
+  if (hadFocus) activeChip(view)?.focus({ preventScroll: true });
+}
+
+function activeChip(view: ListView): HTMLButtonElement | undefined {
+  return (view.chips.find((c) => c.city === view.city) ?? view.chips[0])?.button;
 }
 
 function showInList(view: ListView, ...nodes: Node[]): void {
@@ -76,6 +83,8 @@ function clearFilters(view: ListView): void {
   view.query = '';
   view.input.value = '';
   markChips(view);
+  // "Clear filters" goes with the panel it stands in; "All", now active, takes the focus.
+  if (view.list.contains(document.activeElement)) activeChip(view)?.focus({ preventScroll: true });
   // Rows a narrowing server left out cannot be shown again from what is held: ask for all of them.
   if (view.rows.length === 0 && view.narrowed) void load(view);
   else drawList(view);
