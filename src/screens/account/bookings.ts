@@ -54,7 +54,7 @@ function bookingCard(ctx: ScreenContext, b: Booking): HTMLElement {
         el('p', { class: 'bk-service', text: bookingService(b) }),
         isLead(b) && el('p', { class: 'bk-kind', text: 'Service request' }),
       ]),
-      el('span', { class: `badge ${statusBadge(status)} bk-status`, text: status }),
+      el('span', { class: `badge badge-wrap ${statusBadge(status)} bk-status`, text: status }),
     ]),
     el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b)]),
     canCancel(b) && cancelButton(ctx, b),
