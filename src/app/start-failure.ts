@@ -2,41 +2,30 @@
  * The screen shown when the app cannot start: the empty-state look with a "!" badge and a way out.
  * The host carries no screen name, so the probe's watchdog still counts no real screen.
  */
+import { node } from '../shared/dom';
+
 export const START_FAILURE_TITLE = 'Couldn’t start Avelro';
 export const START_FAILURE_FALLBACK = 'Unexpected error during startup.';
 
 export function startFailureScreen(message: string): HTMLElement {
-  const host = document.createElement('section');
-  host.className = 'screen start-failure';
-
-  const panel = document.createElement('div');
-  panel.className = 'empty is-full';
+  const panel = node('div', 'empty is-full');
   panel.setAttribute('role', 'alert');
-
-  const tile = document.createElement('div');
-  tile.className = 'empty-tile is-alert';
+  const tile = node('div', 'tile empty-tile is-alert', '!');
   tile.setAttribute('aria-hidden', 'true');
-  tile.textContent = '!';
 
-  const title = document.createElement('h2');
-  title.className = 'empty-title';
-  title.textContent = START_FAILURE_TITLE;
-
-  const body = document.createElement('p');
-  body.className = 'empty-body';
-  body.textContent = message || START_FAILURE_FALLBACK;
-
-  const restart = document.createElement('button');
+  const restart = node('button', 'btn btn-primary btn-block', 'Restart app');
   restart.type = 'button';
-  restart.className = 'btn btn-primary btn-block';
-  restart.textContent = 'Restart app';
   restart.addEventListener('click', () => location.reload());
-
-  const actions = document.createElement('div');
-  actions.className = 'empty-actions';
+  const actions = node('div', 'empty-actions');
   actions.append(restart);
 
-  panel.append(tile, title, body, actions);
+  panel.append(
+    tile,
+    node('h2', 'empty-title', START_FAILURE_TITLE),
+    node('p', 'empty-body', message || START_FAILURE_FALLBACK),
+    actions,
+  );
+  const host = node('section', 'screen start-failure');
   host.append(panel);
   return host;
 }

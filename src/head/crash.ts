@@ -1,5 +1,6 @@
+import { node } from '../shared/dom';
 import { errorText } from '../shared/peer';
-import { node, pageRoot } from './dom';
+import { pageRoot } from './dom';
 
 /** The last resort when the probe itself fails to start: a plain, selectable full-screen text. */
 export function paintCrash(err: unknown): void {

@@ -1,14 +1,4 @@
-/** An element with a class and, when given, its plain text. */
-export function node<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
+import { node } from '../shared/dom';
 
 export function button(label: string, onClick: () => void, primary = false): HTMLButtonElement {
   const btn = node('button', primary ? 'gvl-diag-btn is-primary' : 'gvl-diag-btn', label);

@@ -1,4 +1,5 @@
-import { button, node, pageRoot, reloadPage } from './dom';
+import { node } from '../shared/dom';
+import { button, pageRoot, reloadPage } from './dom';
 
 function openFullReport(): void {
   try {

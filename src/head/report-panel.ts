@@ -1,6 +1,7 @@
+import { node } from '../shared/dom';
 import { errorText } from '../shared/peer';
 import type { DiagProbe } from '../types/diag';
-import { button, node, pageRoot, reloadPage, removeById } from './dom';
+import { button, pageRoot, reloadPage, removeById } from './dom';
 
 /** How long "Copied!" and "Copied instead" stay before the button reads its own label again. */
 export const LABEL_RESET_MS = 1600;

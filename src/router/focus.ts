@@ -3,6 +3,7 @@
  * a list redrawn, a sheet emptied), the focus moves to the view that now stands in its place instead
  * of falling back to the page body, where a keyboard or screen-reader user would have to start over.
  */
+import { focusQuietly } from '../shared/dom';
 import { regions, state } from './state';
 
 // The control that last had the focus, the screen host or sheet panel it was in, and whether it
@@ -25,15 +26,6 @@ function topHost(): HTMLElement | null {
 function openPanel(): HTMLElement | null {
   const panel = state.sheet?.host;
   return panel?.isConnected ? panel : null;
-}
-
-function focusQuietly(target: HTMLElement): void {
-  if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.tabIndex = -1;
-  try {
-    target.focus({ preventScroll: true });
-  } catch {
-    // nothing that can take the focus
-  }
 }
 
 /** Focuses a screen by its page heading (the host itself when it has none). */

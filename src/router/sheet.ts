@@ -1,4 +1,6 @@
 /** The one open sheet: a panel over a dimmed backdrop in the sheet root. */
+
+import { focusQuietly } from '../shared/dom';
 import type { ScreenDefinition, SheetContext, SheetEntry, SheetParams } from '../types/router';
 import { baseContext } from './context';
 import { regions, registry, state } from './state';
@@ -46,22 +48,13 @@ function restoreFocus(root: HTMLElement | null): void {
   const active = document.activeElement;
   const lost = !active || active === document.body || (root?.contains(active) ?? false);
   if (!lost || !target?.isConnected || root?.contains(target)) return;
-  try {
-    target.focus({ preventScroll: true });
-  } catch {
-    // an element that cannot take the focus leaves it where it is
-  }
+  focusQuietly(target);
 }
 
 /** Moves the focus into the panel unless the sheet already put it somewhere inside. */
 function focusPanel(panel: HTMLElement): void {
   if (!panel.isConnected || panel.contains(document.activeElement)) return;
-  panel.tabIndex = -1;
-  try {
-    panel.focus({ preventScroll: true });
-  } catch {
-    // no focus to move
-  }
+  focusQuietly(panel);
 }
 
 function cancelCloseCleanup(): void {

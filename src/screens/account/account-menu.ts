@@ -9,7 +9,7 @@ export interface MenuRowContent {
 
 function rowContent(row: MenuRowContent): HTMLElement[] {
   return [
-    el('span', { class: 'acct-row-icon', html: icon(row.icon) }),
+    el('span', { class: 'tile acct-row-icon', html: icon(row.icon) }),
     el('span', { class: 'acct-row-text' }, [
       el('span', { class: 'acct-row-title', text: row.title }),
       row.sub ? el('span', { class: 'acct-row-sub', text: row.sub }) : null,

@@ -8,7 +8,7 @@ export function garageSheetFrame(host: HTMLElement, title: string, close: () => 
   host.append(
     el('div', { class: 'sheet-header' }, [
       el('button', {
-        class: 'sheet-close',
+        class: 'tile sheet-close',
         type: 'button',
         'aria-label': 'Close',
         html: icon('close'),

@@ -49,7 +49,7 @@ export function idCard(user: User, ctx: Pick<ScreenContext, 'openSheet'>): HTMLE
     void ctx.openSheet('qr-fullscreen', { customerNumber: number, qrUrl: qrUrl ?? '', displayName: name });
   return el('section', { class: 'card acct-id-card', 'aria-label': 'Your Avelro ID' }, [
     el('div', { class: 'acct-id-head' }, [
-      el('span', { class: 'acct-id-icon', html: icon('qr') }),
+      el('span', { class: 'tile acct-id-icon', html: icon('qr') }),
       el('div', { class: 'acct-id-text' }, [
         el('span', { class: 'acct-id-kicker', text: 'Your Avelro ID' }),
         el('span', { class: 'acct-id-number', text: number }),

@@ -22,7 +22,7 @@ export const language = subScreen('Language', (inner, ctx) => {
             onclick: () => ctx.toast(`${lang.label} selected (v1.2)`),
           },
           [
-            el('span', { class: 'acct-row-icon', html: icon('globe') }),
+            el('span', { class: 'tile acct-row-icon', html: icon('globe') }),
             el('span', { class: 'acct-row-text' }, el('span', { class: 'acct-row-title', text: lang.label })),
             lang.active && el('span', { class: 'acct-row-check', html: icon('check') }),
           ],

@@ -1,7 +1,7 @@
 /** The Mulkiya scan sheet: photo, library or file, the backend's reading, then the add-vehicle sheet. */
 import type { MulkiyaUploadResult } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { el } from '../kit';
+import { el, focusQuietly } from '../kit';
 import { callApi } from '../kit/api';
 import { garageSheetFrame, showIn } from './garage-chrome';
 import { type PhotoSource, photoCamera, takePhoto } from './mulkiya-camera';
@@ -33,8 +33,7 @@ function show(view: ScanView, stage: HTMLElement): number {
   // The control that led here went with the last stage: the new one takes the focus, so that a
   // screen reader reads what the upload came to (the first stage is focused by the sheet's opening).
   if (view.stages > 0 && focusHere && stage.isConnected) {
-    stage.tabIndex = -1;
-    stage.focus({ preventScroll: true });
+    focusQuietly(stage);
   }
   return ++view.stages;
 }

@@ -23,7 +23,7 @@ export interface ChooserActions {
 
 export function chooserStage(on: ChooserActions): HTMLElement {
   return el('div', { class: 'mk-stage mk-chooser' }, [
-    el('div', { class: 'mk-tile', html: icon('car') }),
+    el('div', { class: 'tile mk-tile', html: icon('car') }),
     el('h3', { class: 'mk-heading', text: 'Add a vehicle from Mulkiya' }),
     el('p', {
       class: 'mk-text',
@@ -63,7 +63,7 @@ export interface ErrorActions {
 
 export function errorStage(err: unknown, on: ErrorActions): HTMLElement {
   return el('div', { class: 'mk-stage mk-error', role: 'alert' }, [
-    el('div', { class: 'mk-error-badge', 'aria-hidden': 'true', text: '!' }),
+    el('div', { class: 'tile mk-error-badge', 'aria-hidden': 'true', text: '!' }),
     el('h3', { class: 'mk-heading', text: 'Extraction failed' }),
     el('p', {
       class: 'mk-text',
@@ -93,7 +93,7 @@ function confidenceLine(result: MulkiyaUploadResult): HTMLElement {
 export function reviewStage(result: MulkiyaUploadResult, on: ReviewActions): HTMLElement {
   return el('div', { class: 'mk-stage mk-review' }, [
     el('div', { class: 'mk-review-head' }, [
-      el('span', { class: 'mk-review-glyph', html: icon('check') }),
+      el('span', { class: 'tile mk-review-glyph', html: icon('check') }),
       el('span', { class: 'mk-review-titles' }, [
         el('strong', { text: 'Mulkiya scanned' }),
         confidenceLine(result),

@@ -7,7 +7,7 @@ import { callApi, failureMessage, signedIn } from './session';
 function notificationRow(n: Notification): HTMLElement {
   const line = notificationLine(n);
   return el('li', { class: 'acct-row acct-row-static' }, [
-    el('span', { class: 'acct-row-icon', html: icon('bell') }),
+    el('span', { class: 'tile acct-row-icon', html: icon('bell') }),
     el('span', { class: 'acct-row-text' }, [
       el('span', { class: 'acct-row-title', text: notificationTitle(n) }),
       line && el('span', { class: 'acct-row-sub acct-row-wrap', text: line }),

@@ -46,7 +46,7 @@ function emptyGarage(view: GarageView): HTMLElement {
 function vehicleRow(v: Vehicle): HTMLElement {
   const second = vehicleSubline(v);
   return el('li', { class: 'garage-row' }, [
-    el('span', { class: 'garage-row-glyph', html: icon('car') }),
+    el('span', { class: 'tile garage-row-glyph', html: icon('car') }),
     el('span', { class: 'garage-row-text' }, [
       el('strong', { class: 'garage-row-title', text: vehicleTitle(v) }),
       second && el('small', { class: 'garage-row-sub', text: second }),

@@ -54,7 +54,7 @@ export function showTyping(view: ChatView): HTMLElement {
     'div',
     { class: 'ai-row is-assistant ai-typing', role: 'status', 'aria-label': 'Avelro AI is typing' },
     [
-      el('div', { class: 'ai-avatar', html: icon('spark') }),
+      el('div', { class: 'tile ai-avatar', html: icon('spark') }),
       el('div', { class: 'ai-bubble ai-dots', 'aria-hidden': 'true' }, [el('span'), el('span'), el('span')]),
     ],
   );

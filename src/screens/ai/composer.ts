@@ -46,7 +46,7 @@ export function composer(onSend: () => void): Composer {
     },
   });
   const send = el('button', {
-    class: 'ai-send-btn',
+    class: 'tile ai-send-btn',
     type: 'button',
     'aria-label': 'Send',
     html: icon('send'),

@@ -216,7 +216,7 @@ export function renderMessage(message: AiMessage, isLatest: boolean, actions: Me
   }
   return el('div', { class: 'ai-row is-assistant', data: { role: 'assistant' } }, [
     // The avatar is what tells the advisor's rows from the user's, so it says so to screen readers.
-    el('div', { class: 'ai-avatar', role: 'img', 'aria-label': 'Avelro AI', html: icon('spark') }),
+    el('div', { class: 'tile ai-avatar', role: 'img', 'aria-label': 'Avelro AI', html: icon('spark') }),
     assistantColumn(message, isLatest, actions),
   ]);
 }

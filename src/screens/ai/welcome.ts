@@ -15,7 +15,7 @@ function promptCard(prompt: QuickPrompt, send: (text: string) => void): HTMLElem
 /** The welcome view; a prompt card's tap sends its message at once. */
 export function welcomeView(send: (text: string) => void): HTMLElement {
   return el('div', { class: 'ai-welcome' }, [
-    el('div', { class: 'ai-welcome-icon', html: icon('spark') }),
+    el('div', { class: 'tile ai-welcome-icon', html: icon('spark') }),
     el('h2', { class: 'ai-welcome-title', text: 'Hi, I’m Avelro AI' }),
     el('p', {
       class: 'ai-welcome-text',

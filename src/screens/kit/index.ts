@@ -1,5 +1,6 @@
 /** The screen toolkit: the small operations every screen and sheet builds its views from. */
 
+export { focusQuietly } from '../../shared/dom';
 export { callApi, signedIn } from './api';
 export {
   type ScrollOptions,

@@ -41,7 +41,7 @@ function actionButton(action: EmptyAction): HTMLButtonElement {
 export function empty(opts: EmptyOptions = {}): HTMLElement {
   const actions = opts.actions ?? [];
   return el('div', { class: 'empty' }, [
-    el('div', { class: 'empty-tile', html: icon(opts.icon || 'info') }),
+    el('div', { class: 'tile empty-tile', html: icon(opts.icon || 'info') }),
     el('h2', { class: 'empty-title', text: opts.title || 'Nothing here yet' }),
     opts.body ? el('p', { class: 'empty-body', text: opts.body }) : null,
     actions.length > 0 && el('div', { class: 'empty-actions' }, actions.map(actionButton)),

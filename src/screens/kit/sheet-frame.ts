@@ -8,7 +8,7 @@ export function sheetHeader(title: string, ctx: Pick<NavigationContext, 'closeSh
   return el('div', { class: 'sheet-header' }, [
     el('h2', { class: 'sheet-title', text: title }),
     el('button', {
-      class: 'sheet-close',
+      class: 'tile sheet-close',
       type: 'button',
       'aria-label': 'Close',
       html: icon('close'),

@@ -43,7 +43,7 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
     el('div', { class: 'sheet-header' }, el('h2', { class: 'sheet-title', text: 'Update required' })),
     el('div', { class: 'sheet-body up-body' }, [
       el('div', { class: 'card up-card' }, [
-        el('span', { class: 'up-glyph', html: icon('sparkle') }),
+        el('span', { class: 'tile up-glyph', html: icon('sparkle') }),
         el('div', {}, [
           el('p', { class: 'up-versions', text: versionLine(params?.installed, meta) }),
           el('p', { class: 'up-summary', text: updateSummary(Boolean(meta.required)) }),

@@ -21,7 +21,7 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
   region.inner.classList.add('sc-inner');
   region.inner.append(
     el('div', { class: 'sc-center' }, [
-      el('div', { class: 'sc-tile', html: icon('qr') }),
+      el('div', { class: 'tile sc-tile', html: icon('qr') }),
       el('h2', { class: 'sc-title', text: 'Scan a workshop QR' }),
       el('p', {
         class: 'sc-text',

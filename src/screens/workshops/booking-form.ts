@@ -1,7 +1,7 @@
 /** The two forms of the booking sheet: a slot booking, and the service request without slots. */
 
 import { vehicleLabel } from '../account/vehicle-rules';
-import { el, empty } from '../kit';
+import { el, empty, focusQuietly } from '../kit';
 import { callApi } from '../kit/api';
 import { failureMessage, whileSubmitting } from '../kit/sheet-frame';
 import {
@@ -66,10 +66,7 @@ async function submit(
   view.body.replaceChildren(success);
   // The button that sent the request went with the form: the outcome takes the focus and is read out.
   const title = success.querySelector<HTMLElement>('.bk-success-title');
-  if (title && view.body.isConnected) {
-    title.tabIndex = -1;
-    title.focus({ preventScroll: true });
-  }
+  if (title && view.body.isConnected) focusQuietly(title);
 }
 
 /** Marks `chosen` as the active cell of its row. */

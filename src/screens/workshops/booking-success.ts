@@ -20,7 +20,7 @@ export function successPanel(view: BookingView, variant: keyof typeof SUCCESS_TE
   const name = textOf(view.workshop.name) || 'The workshop';
   let leaving = false;
   return el('div', { class: 'bk-success' }, [
-    el('div', { class: 'bk-success-tile', html: icon('check') }),
+    el('div', { class: 'tile bk-success-tile', html: icon('check') }),
     el('h2', { class: 'bk-success-title', text: texts.title }),
     el('p', { class: 'bk-success-text', text: texts.paragraph(name) }),
     el('button', {

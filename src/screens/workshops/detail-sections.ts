@@ -64,7 +64,7 @@ export function servicesSection(w: Workshop): HTMLElement | null {
   const services = textsOf(w.servicesOffered);
   if (services.length === 0) return null;
   const rows = services.map((s) =>
-    el('li', { class: 'wd-service' }, [el('span', { class: 'wd-check', html: icon('check') }), s]),
+    el('li', { class: 'wd-service' }, [el('span', { class: 'tile wd-check', html: icon('check') }), s]),
   );
   return section('Services offered', 'wd-services', [el('ul', { class: 'wd-service-grid' }, rows)]);
 }
@@ -120,7 +120,7 @@ export function hoursSection(w: Workshop): HTMLElement | null {
 
 function contactRow(glyph: string, label: string, value: string): HTMLElement {
   return el('div', { class: 'wd-contact-row' }, [
-    el('span', { class: 'wd-contact-tile', html: icon(glyph) }),
+    el('span', { class: 'tile wd-contact-tile', html: icon(glyph) }),
     el('span', { class: 'wd-contact-text' }, [
       el('span', { class: 'wd-contact-label', text: label }),
       el('span', { class: 'wd-contact-value', text: value }),

@@ -82,7 +82,7 @@ export function quickCards(ctx: ScreenContext): HTMLElement {
     { class: 'home-quick' },
     QUICK_CARDS.map((card) =>
       el('button', { class: 'home-quick-card card', type: 'button', onclick: () => card.onTap(ctx) }, [
-        el('span', { class: `home-quick-tile is-${card.tile}`, html: icon(card.glyph) }),
+        el('span', { class: `tile home-quick-tile is-${card.tile}`, html: icon(card.glyph) }),
         el('span', { class: 'home-quick-title', text: card.title }),
         el('span', { class: 'home-quick-sub', text: card.subtitle }),
       ]),

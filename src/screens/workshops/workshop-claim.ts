@@ -129,7 +129,7 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
 
 function doneStep(view: ClaimView): HTMLElement[] {
   return [
-    el('div', { class: 'cl-done-mark', 'aria-hidden': 'true', text: '✔' }),
+    el('div', { class: 'tile cl-done-mark', 'aria-hidden': 'true', text: '✔' }),
     view.doneTitle,
     el('p', { class: 'cl-done-text' }, [
       'Avelro admin will review your claim and contact you once your ownership of ',

@@ -25,7 +25,7 @@ interface DetailView {
 
 function backButton(view: DetailView): HTMLElement {
   return el('button', {
-    class: 'wd-back',
+    class: 'tile wd-back',
     type: 'button',
     'aria-label': 'Back',
     html: icon('chevLeft'),
