@@ -5,11 +5,14 @@ import { canGoBack, handleNativeBack } from './back';
 import { keepFocus } from './focus';
 import { dropPlaceholders, openTab, pop, push, replace } from './navigation';
 import { closeSheet, openSheet } from './sheet';
-import { regions, registry, stacks, state, TABS } from './state';
+import { isShown } from './shown';
+import { handOperations, regions, registry, stacks, state, TABS } from './state';
 import { wireTabbar } from './tabs';
 import { toast } from './toast';
 
 let ready = false;
+
+handOperations({ push, pop, replace, openTab, openSheet, closeSheet, toast });
 
 /** Gives each tab its root and opens Home; fails at once when a required region is missing. */
 function init(): Promise<void> {
@@ -54,4 +57,5 @@ window.GvlRouter = {
   canGoBack,
   isReady: () => ready,
   handleNativeBack,
+  isShown,
 } satisfies RouterApi;

@@ -31,6 +31,8 @@ beforeEach(async () => {
   document.body.append(root);
   unmounts = [];
   window.GvlScreens = { login: sheet('login'), booking: sheet('booking'), 'app-update': sheet('app-update') };
+  // The index hands the router's operations to the sheets, as at run time.
+  await import('./index');
   sheets = await import('./sheet');
   router = await import('./state');
   router.regions.sheetRoot = root;

@@ -2,8 +2,7 @@
 
 import { focusQuietly } from '../shared/dom';
 import type { ScreenDefinition, SheetContext, SheetEntry, SheetParams } from '../types/router';
-import { baseContext } from './context';
-import { regions, registry, state } from './state';
+import { mountContext, regions, registry, state } from './state';
 
 /** The animated close is cut this long after it began, just before its 240 ms animations end. */
 export const SHEET_CLOSE_CLEANUP_MS = 220;
@@ -143,7 +142,7 @@ export async function openSheet(name: string, params?: SheetParams): Promise<voi
   const panel = drawSheet(root, params);
   const entry: SheetEntry = { name, params, host: panel };
   state.sheet = entry;
-  const ctx: SheetContext = { ...baseContext(), sheetClose: closeSheet };
+  const ctx: SheetContext = { ...mountContext(), sheetClose: closeSheet };
   // Only while this sheet is still the open one: it may have closed or handed off in its mount.
   const present = () => {
     nameDialog(panel);

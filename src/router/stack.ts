@@ -1,9 +1,8 @@
 /** Drawing and removing stack entries: one host per drawing, never reused. */
 import { errorText, rec } from '../shared/peer';
 import type { StackEntry } from '../types/router';
-import { baseContext } from './context';
 import { recoveryPanel } from './recovery';
-import { regions, registry } from './state';
+import { mountContext, regions, registry } from './state';
 import {
   afterOwnAnimation,
   clearEnteringWhenDone,
@@ -45,7 +44,7 @@ export async function renderEntry(entry: StackEntry, anim?: EnteringState): Prom
 
   try {
     rec('MOUNT_START', entry.name);
-    await screen.mount(entry.params ?? {}, host, { ...baseContext(), entry });
+    await screen.mount(entry.params ?? {}, host, { ...mountContext(), entry });
     rec('MOUNT_DONE', `${entry.name} children=${host.children.length}`);
   } catch (err) {
     rec('MOUNT_FAILED', `${entry.name} :: ${errorText(err)}`);

@@ -1,5 +1,5 @@
 import { peer } from '../shared/peer';
-import type { RouterState, ScreenRegistry, StackEntry, Tab } from '../types/router';
+import type { NavigationContext, RouterState, ScreenRegistry, StackEntry, Tab } from '../types/router';
 
 /** The tab identifiers, in bar order. */
 export const TABS: readonly Tab[] = ['home', 'workshops', 'scan', 'ai', 'account'];
@@ -32,4 +32,17 @@ export function activeStack(): StackEntry[] {
 /** The screen registry, looked up at each use (never cached). */
 export function registry(): ScreenRegistry | undefined {
   return peer('GvlScreens');
+}
+
+// The router's own operations, handed over once by the index: stack and sheets pass them to each mount.
+let operations: NavigationContext | null = null;
+
+export function handOperations(ops: NavigationContext): void {
+  operations = ops;
+}
+
+/** The operations every mount receives, as a fresh record each time. */
+export function mountContext(): NavigationContext {
+  if (!operations) throw new Error('router operations not handed over');
+  return { ...operations };
 }

@@ -82,4 +82,6 @@ export interface RouterApi extends NavigationContext {
   canGoBack(): boolean;
   isReady(): boolean;
   handleNativeBack(): boolean;
+  /** True inside the open sheet or the active tab's top screen: not closing, covered or left. */
+  isShown(node: Node): boolean;
 }

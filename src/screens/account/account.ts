@@ -3,11 +3,10 @@ import { peer } from '../../shared/peer';
 import { SETTINGS } from '../../shared/settings';
 import type { User } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { el, icon, scroll, topbar } from '../kit';
+import { callApi, el, icon, scroll, signedIn, storedUser, topbar } from '../kit';
+import { userAvatar } from '../profile/user-avatar';
+import { accountSubLabel, accountTitle } from '../records/user';
 import { type MenuRowContent, menuList, menuRow } from './account-menu';
-import { callApi, signedIn, storedUser } from './session';
-import { userAvatar } from './user-avatar';
-import { accountSubLabel, accountTitle } from './user-rules';
 
 /** The version the footer shows when the build identity gives none. */
 export const FALLBACK_VERSION_NAME = '1.0.0';

@@ -1,6 +1,5 @@
 /** Service history: a placeholder until workshops record completed services here. */
-import { empty, signInPanel, subScreen } from '../kit';
-import { signedIn } from './session';
+import { empty, signedIn, signInPanel, subScreen } from '../kit';
 
 export const history = subScreen('Service history', (inner, ctx) => {
   inner.append(

@@ -1,9 +1,8 @@
 /** The sign-in sheet: an e-mailed one-time code, in two steps within one sheet. */
 import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { el } from '../kit';
-import { sheetHeader, whileSubmitting } from '../kit/sheet-frame';
-import { callApi, failureMessage } from './session';
+import { callApi, el, sheetHeader, whileSubmitting } from '../kit';
+import { failureMessage } from '../records/errors';
 import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
 
 function field(label: string, input: HTMLInputElement): HTMLElement {

@@ -1,6 +1,6 @@
 /** Rules of the notifications reply and of one Notification record. */
 import type { Notification, NotificationsReply } from '../../types/records';
-import { firstFilled } from './user-rules';
+import { firstFilled } from '../records/text';
 
 /** The list inside the reply: its `notifications` field, else the reply itself when it is a list. */
 export function notificationList(reply: NotificationsReply | null | undefined): Notification[] {

@@ -1,8 +1,8 @@
 /** The customer's notifications in the order received; read only. */
 import type { Notification } from '../../types/records';
-import { el, empty, icon, loader, signInPanel, subScreen } from '../kit';
+import { callApi, el, empty, icon, loader, signedIn, signInPanel, subScreen } from '../kit';
+import { failureMessage } from '../records/errors';
 import { notificationLine, notificationList, notificationTitle } from './notification-rules';
-import { callApi, failureMessage, signedIn } from './session';
 
 function notificationRow(n: Notification): HTMLElement {
   const line = notificationLine(n);

@@ -1,6 +1,6 @@
 /** One user turn: stored at once, sent to the advisor, answered by its reply or by a failure note. */
 import { persistentStore } from '../../shared/storage';
-import { callApi } from '../kit/api';
+import { callApi } from '../kit';
 import { cachedVehicleId, chatPayload, failureNote } from './chat-rules';
 import { type ChatView, renderAll, showTyping } from './chat-view';
 

@@ -1,5 +1,6 @@
 import { peer } from '../../shared/peer';
 import type { ApiModule } from '../../types/api';
+import type { User } from '../../types/records';
 
 /**
  * Runs one call of the API client. A missing client (its module failed to load) or a call that
@@ -26,5 +27,23 @@ export function signedIn(): boolean {
     return api ? api.isAuthed() : true;
   } catch {
     return false;
+  }
+}
+
+/** The User record cached on the device, or null. */
+export function storedUser(): User | null {
+  try {
+    return peer('GvlApi')?.cachedUser() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of the signed-in customer's QR image, or null. */
+export function qrImageUrl(): string | null {
+  try {
+    return peer('GvlApi')?.qrPngUrl() || null;
+  } catch {
+    return null;
   }
 }

@@ -1,7 +1,7 @@
 /** The screen toolkit: the small operations every screen and sheet builds its views from. */
 
 export { focusQuietly } from '../../shared/dom';
-export { callApi, signedIn } from './api';
+export { callApi, qrImageUrl, signedIn, storedUser } from './api';
 export {
   type ScrollOptions,
   type ScrollRegion,
@@ -11,9 +11,9 @@ export {
   topbar,
 } from './chrome';
 export { type Child, type Children, type ElSettings, el, htm } from './el';
-export { isNetworkFailure } from './errors';
 export { escapeHtml } from './escape';
 export { ICONS, type IconName, icon } from './icons';
+export { type LoadSteps, latestLoad, loadInto, showIn, stillShown } from './loads';
 export {
   type EmptyAction,
   type EmptyOptions,
@@ -23,5 +23,6 @@ export {
   loadErrorPanel,
   loader,
 } from './panels';
+export { sheetHeader, whileSubmitting } from './sheet-frame';
 export { type SignInPanelOptions, signInPanel } from './sign-in-panel';
 export { type SubScreenRender, subScreen } from './sub-screen';

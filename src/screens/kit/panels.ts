@@ -1,5 +1,5 @@
+import { isNetworkFailure, messageOf } from '../records/errors';
 import { el } from './el';
-import { isNetworkFailure } from './errors';
 import { icon } from './icons';
 
 /** A centred ring spinner. */
@@ -63,11 +63,6 @@ export const LOAD_ERROR_TEXTS = {
   bookings: { title: 'Couldn’t load bookings', fallback: 'Try again later.' },
 } as const satisfies Record<string, LoadErrorTexts>;
 
-function errorMessage(err: unknown): string {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 /**
  * The standard load-error panel with one "Retry" button running `onRetry`: a lost connection gets
  * the connection wording, any other failure `texts.title` with the error's message (or the fallback).
@@ -77,7 +72,7 @@ export function loadErrorPanel(err: unknown, texts: LoadErrorTexts, onRetry: () 
   return empty({
     icon: 'info',
     title: offline ? 'Can’t reach Avelro' : texts.title,
-    body: offline ? 'Check your internet connection, then tap retry.' : errorMessage(err) || texts.fallback,
+    body: offline ? 'Check your internet connection, then tap retry.' : messageOf(err) || texts.fallback,
     actions: [{ label: 'Retry', onClick: () => onRetry() }],
   });
 }

@@ -1,4 +1,4 @@
-/** The pieces most sheets share: the header row with its close control, a busy submit button, failure texts. */
+/** The pieces most sheets share: the header row with its close control, and a busy submit button. */
 import type { NavigationContext } from '../../types/router';
 import { el } from './el';
 import { icon } from './icons';
@@ -35,10 +35,4 @@ export async function whileSubmitting<T>(
     button.disabled = false;
     button.textContent = idleLabel;
   }
-}
-
-/** A failure's message fit to show, or `fallback` when it carries none. */
-export function failureMessage(err: unknown, fallback: string): string {
-  const message = err && typeof err === 'object' ? (err as { message?: unknown }).message : '';
-  return (typeof message === 'string' && message) || fallback;
 }

@@ -1,8 +1,9 @@
 /** Workshop images: the secure-address rule and the 16:9 cover of a card. */
 import type { Workshop } from '../../types/records';
 import { el } from '../kit';
+import { textOf } from '../records/text';
 import { glyph } from './glyph';
-import { isVerified, textOf } from './rules';
+import { isVerified } from './workshop-rules';
 
 const PLAIN_SCHEME = /^http:\/\//i;
 

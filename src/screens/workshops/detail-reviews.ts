@@ -1,9 +1,9 @@
 /** The profile's Reviews section: the header figure, then one card per review. */
 import type { Review, Workshop } from '../../types/records';
 import { el, icon } from '../kit';
+import { textOf } from '../records/text';
 import { avatar } from './detail-sections';
 import { reviewDate, reviewsSummary, STAR_COUNT, starCount } from './ratings';
-import { textOf } from './rules';
 
 function stars(score: Review['score']): HTMLElement {
   const filled = starCount(score);

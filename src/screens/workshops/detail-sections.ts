@@ -1,10 +1,11 @@
 /** The profile's sections, each shown only when its field has something to show (Contact always). */
 import type { TeamMember, Workshop } from '../../types/records';
 import { el, icon } from '../kit';
+import { textOf, textsOf } from '../records/text';
 import { secureMediaUrl, whenBroken } from './cover';
 import { hoursRows } from './hours';
 import { callNumber, initialOf } from './ratings';
-import { textOf, textsOf, workshopCity } from './rules';
+import { workshopCity } from './workshop-rules';
 
 /** A section under its small capitals heading. */
 export function section(title: string, className: string, children: (Node | false | null)[]): HTMLElement {

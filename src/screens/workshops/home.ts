@@ -2,10 +2,9 @@
 
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { el, empty, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
-import { callApi } from '../kit/api';
+import { callApi, el, empty, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
+import { workshopRows } from '../records/lists';
 import { heroSection, openOnTab, quickCards } from './home-hero';
-import { workshopRows } from './rules';
 import { skeletons } from './skeletons';
 import { figureText, type StatFigures, statFigures } from './stats';
 import { workshopCard } from './workshop-card';

@@ -1,6 +1,6 @@
 /** Record rules of the workshop profile: rating texts, review stars and dates, initials, phone. */
 import type { Review, Workshop } from '../../types/records';
-import { textOf } from './rules';
+import { textOf } from '../records/text';
 
 export const STAR_COUNT = 5;
 

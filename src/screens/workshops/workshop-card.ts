@@ -3,7 +3,7 @@ import type { Workshop } from '../../types/records';
 import { el } from '../kit';
 import { workshopCover } from './cover';
 import { glyph } from './glyph';
-import { reviewsLabel, serviceTags, workshopCity, workshopName } from './rules';
+import { reviewsLabel, serviceTags, workshopCity, workshopName } from './workshop-rules';
 
 function metaLine(w: Workshop): HTMLElement {
   const reviews = reviewsLabel(w);

@@ -1,11 +1,10 @@
 /** The ownership claim sheet: a contact, a one-time code sent to it, then the admins' review. */
 import type { Identifier, Workshop } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { el } from '../kit';
-import { callApi } from '../kit/api';
-import { failureMessage, sheetHeader, whileSubmitting } from '../kit/sheet-frame';
+import { callApi, el, sheetHeader, whileSubmitting } from '../kit';
+import { failureMessage } from '../records/errors';
+import { textOf } from '../records/text';
 import { CLAIM_CODE_LENGTH, claimStartRequest, codeProblem, contactProblem } from './claim-rules';
-import { textOf } from './rules';
 
 type Step = 'start' | 'verify' | 'done';
 

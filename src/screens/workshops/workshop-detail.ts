@@ -1,8 +1,8 @@
 /** A workshop's public profile: hero, actions, ownership, then its sections in a fixed order. */
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, scroll } from '../kit';
-import { callApi } from '../kit/api';
+import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, scroll } from '../kit';
+import { textOf } from '../records/text';
 import { secureMediaUrl, whenBroken } from './cover';
 import { reviewsSection } from './detail-reviews';
 import {
@@ -15,7 +15,7 @@ import {
   teamSection,
 } from './detail-sections';
 import { callNumber, heroRating } from './ratings';
-import { isVerified, textOf, workshopCity, workshopName } from './rules';
+import { isVerified, workshopCity, workshopName } from './workshop-rules';
 
 interface DetailView {
   readonly ctx: ScreenContext;

@@ -2,12 +2,12 @@
 
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
-import { callApi } from '../kit/api';
+import { callApi, el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
+import { workshopRows } from '../records/lists';
 import { appendInBatches, type Batches } from './batches';
-import { chipCities, filterWorkshops, listQuery, workshopRows } from './rules';
 import { skeletons } from './skeletons';
 import { workshopCard } from './workshop-card';
+import { chipCities, filterWorkshops, listQuery } from './workshop-rules';
 
 /** A load starts this long after the last change of the search text. */
 export const SEARCH_DEBOUNCE_MS = 320;

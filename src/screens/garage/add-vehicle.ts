@@ -1,0 +1,160 @@
+/** The add-vehicle sheet: typed in by hand, or confirming what a Mulkiya scan read. */
+import type { Identifier, VehicleCreateReply } from '../../types/records';
+import type { ScreenDefinition, SheetContext } from '../../types/router';
+import { callApi, el, icon } from '../kit';
+import { messageOf } from '../records/errors';
+import { type FormInputs, readFields, vehicleFields } from './add-vehicle-form';
+import { garageSheetFrame } from './garage-chrome';
+import {
+  chassisAccepted,
+  formValuesFrom,
+  isMulkiyaMode,
+  prefillRecord,
+  TRANSFER_REVIEW_STATUS,
+  transferReviewMessage,
+  vehiclePayload,
+} from './vehicle-rules';
+
+/** The chassis field takes the focus this long after the sheet is mounted, once it has slid in. */
+export const CHASSIS_FOCUS_DELAY_MS = 200;
+
+export interface AddVehicleParams {
+  prefill?: unknown;
+  extractionId?: unknown;
+  documentId?: unknown;
+  onSaved?: unknown;
+}
+
+interface SaveView {
+  readonly host: HTMLElement;
+  readonly params: AddVehicleParams;
+  readonly ctx: SheetContext;
+  readonly inputs: FormInputs;
+  readonly error: HTMLElement;
+  readonly save: HTMLButtonElement;
+  readonly cancel: HTMLButtonElement;
+}
+
+function showError(view: SaveView, message: string): void {
+  view.error.textContent = message;
+  view.error.hidden = false;
+}
+
+function setBusy(view: SaveView, label: string, busy: boolean): void {
+  view.save.disabled = busy;
+  view.cancel.disabled = busy;
+  view.save.textContent = busy ? 'Saving…' : label;
+}
+
+function focusChassis(view: SaveView): void {
+  try {
+    view.inputs.chassisNumber.focus();
+  } catch {
+    // a field that cannot take the focus is no fault
+  }
+}
+
+function saved(view: SaveView): void {
+  view.ctx.toast('Vehicle saved');
+  const { onSaved } = view.params;
+  if (typeof onSaved === 'function') {
+    try {
+      onSaved();
+    } catch {
+      // the list's reload is the caller's concern; the vehicle is saved
+    }
+  }
+  // Closed by the customer while saving, the sheet may since have given way to another one.
+  if (view.host.isConnected) view.ctx.sheetClose();
+}
+
+async function saveVehicle(view: SaveView): Promise<void> {
+  view.error.hidden = true;
+  const values = readFields(view.inputs);
+  if (!chassisAccepted(values.chassisNumber)) {
+    showError(view, 'Chassis / VIN number is required (at least 4 characters).');
+    focusChassis(view);
+    return;
+  }
+  const payload = vehiclePayload(values, view.params.extractionId);
+  const label = view.save.textContent ?? '';
+  setBusy(view, label, true);
+  const { documentId } = view.params;
+  if (documentId != null) {
+    // The backend decides on the extraction when the vehicle arrives; a refusal here changes nothing.
+    await callApi((api) => api.confirmExtraction(documentId as Identifier)).catch(() => undefined);
+  }
+  let reply: VehicleCreateReply | null;
+  try {
+    reply = await callApi((api) => api.createVehicle(payload));
+  } catch (err) {
+    setBusy(view, label, false);
+    showError(view, messageOf(err) || "Couldn't save vehicle. Please try again.");
+    return;
+  }
+  if (reply?.status === TRANSFER_REVIEW_STATUS) {
+    setBusy(view, label, false);
+    showError(view, transferReviewMessage(reply.caseId));
+    return;
+  }
+  saved(view);
+}
+
+function leadIn(mulkiya: boolean): HTMLElement {
+  if (!mulkiya) {
+    return el('p', {
+      class: 'garage-note',
+      text: "Enter your vehicle's chassis (VIN) and plate. You can edit other details anytime.",
+    });
+  }
+  return el('div', { class: 'garage-banner' }, [
+    el('span', { class: 'garage-banner-glyph', html: icon('shield') }),
+    el('span', { class: 'garage-banner-text' }, [
+      el('strong', { text: 'Mulkiya scanned' }),
+      el('small', { text: 'Review the extracted details, then save. Fields are editable.' }),
+    ]),
+  ]);
+}
+
+function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: SheetContext): void {
+  const params = rawParams ?? {};
+  const prefill = prefillRecord(params.prefill);
+  const mulkiya = isMulkiyaMode(prefill, params.extractionId);
+  const body = garageSheetFrame(host, mulkiya ? 'Confirm vehicle' : 'Add a vehicle', () => ctx.sheetClose());
+  const { rows, inputs } = vehicleFields(formValuesFrom(prefill));
+  const view: SaveView = {
+    host,
+    params,
+    ctx,
+    inputs,
+    error: el('p', { class: 'garage-error', role: 'alert', hidden: true }),
+    save: el('button', {
+      class: 'btn btn-primary btn-block',
+      type: 'submit',
+      text: mulkiya ? 'Confirm & save vehicle' : 'Save vehicle',
+    }),
+    cancel: el('button', {
+      class: 'btn btn-secondary btn-block',
+      type: 'button',
+      text: 'Cancel',
+      onclick: () => ctx.sheetClose(),
+    }),
+  };
+  const form = el('form', { class: 'garage-form', novalidate: true }, [
+    ...rows,
+    view.error,
+    el('div', { class: 'garage-form-actions' }, [view.save, view.cancel]),
+  ]);
+  // The keyboard's submit action and the save button meet here; a save in flight ignores both.
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    if (!view.save.disabled) void saveVehicle(view);
+  });
+  body.append(leadIn(mulkiya), form);
+  setTimeout(() => {
+    if (inputs.chassisNumber.isConnected) focusChassis(view);
+  }, CHASSIS_FOCUS_DELAY_MS);
+}
+
+/** The `add-vehicle` sheet; parameters `prefill`, `extractionId`, `documentId` and `onSaved`, all optional. */
+export const addVehicle: ScreenDefinition = { mount };

@@ -1,0 +1,112 @@
+/** "My vehicles": the customer's garage, with the two ways to add a car. */
+import type { Vehicle } from '../../types/records';
+import type { ScreenContext } from '../../types/router';
+import { callApi, el, empty, icon, loader, showIn, signedIn, signInPanel, subScreen } from '../kit';
+import { messageOf } from '../records/errors';
+import { vehicleList } from '../records/lists';
+import { vehicleSubline, vehicleTitle } from '../records/vehicle';
+
+interface GarageView {
+  readonly ctx: ScreenContext;
+  readonly inner: HTMLElement;
+  /** Counts loads; only the newest one draws. */
+  loads: number;
+}
+
+interface AddChoice {
+  label: string;
+  kind: 'primary' | 'secondary';
+  sheet: 'mulkiya-scan' | 'add-vehicle';
+}
+
+const ADD_CHOICES: readonly AddChoice[] = [
+  { label: 'Scan Mulkiya', kind: 'primary', sheet: 'mulkiya-scan' },
+  { label: 'Enter manually', kind: 'secondary', sheet: 'add-vehicle' },
+];
+
+/** Opens one of the two add sheets; a save anywhere down the chain reloads this list. */
+function openAdd(view: GarageView, choice: AddChoice): void {
+  void view.ctx.openSheet(choice.sheet, { onSaved: () => load(view) });
+}
+
+function emptyGarage(view: GarageView): HTMLElement {
+  return empty({
+    icon: 'car',
+    title: 'No vehicles yet',
+    body: 'Scan your Mulkiya to add a vehicle in seconds, or enter details manually.',
+    actions: ADD_CHOICES.map((choice) => ({
+      label: choice.label,
+      kind: choice.kind,
+      onClick: () => openAdd(view, choice),
+    })),
+  });
+}
+
+function vehicleRow(v: Vehicle): HTMLElement {
+  const second = vehicleSubline(v);
+  return el('li', { class: 'garage-row' }, [
+    el('span', { class: 'tile garage-row-glyph', html: icon('car') }),
+    el('span', { class: 'garage-row-text' }, [
+      el('strong', { class: 'garage-row-title', text: vehicleTitle(v) }),
+      second && el('small', { class: 'garage-row-sub', text: second }),
+    ]),
+    el('span', { class: 'garage-row-chev', html: icon('chev') }),
+  ]);
+}
+
+function garageList(view: GarageView, list: Vehicle[]): HTMLElement {
+  return el('div', { class: 'garage-list' }, [
+    el('ul', { class: 'garage-rows' }, list.map(vehicleRow)),
+    el(
+      'div',
+      { class: 'garage-add' },
+      ADD_CHOICES.map((choice) =>
+        el('button', {
+          class: `btn btn-${choice.kind} btn-block`,
+          type: 'button',
+          text: choice.label,
+          onclick: () => openAdd(view, choice),
+        }),
+      ),
+    ),
+  ]);
+}
+
+function loadFailed(view: GarageView, err: unknown): HTMLElement {
+  return empty({
+    icon: 'info',
+    title: "Couldn't load vehicles",
+    body: messageOf(err) || 'Try again later.',
+    actions: [{ label: 'Retry', onClick: () => load(view) }],
+  });
+}
+
+function load(view: GarageView): void {
+  const mine = ++view.loads;
+  showIn(view.inner, loader());
+  callApi((api) => api.vehicles()).then(
+    (reply) => {
+      if (mine !== view.loads) return;
+      const list = vehicleList(reply);
+      showIn(view.inner, list.length > 0 ? garageList(view, list) : emptyGarage(view));
+    },
+    (err: unknown) => {
+      if (mine === view.loads) showIn(view.inner, loadFailed(view, err));
+    },
+  );
+}
+
+/** The `vehicles` screen. */
+export const vehicles = subScreen('My vehicles', (inner, ctx) => {
+  if (!signedIn()) {
+    inner.append(
+      signInPanel(ctx, {
+        icon: 'car',
+        title: 'Sign in first',
+        body: 'Add and manage your vehicles after sign in.',
+      }),
+    );
+    return;
+  }
+  load({ ctx, inner, loads: 0 });
+});

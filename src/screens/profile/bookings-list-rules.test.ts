@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { Booking } from '../../types/records';
+import { bookingList } from '../records/lists';
+import {
+  bookingService,
+  bookingStatus,
+  bookingTime,
+  bookingWorkshop,
+  canCancel,
+  statusBadge,
+} from './bookings-list-rules';
+
+describe('status pill and cancel', () => {
+  it.each<[string, Partial<Booking>, string, string, boolean]>([
+    ['a confirmed booking in capitals', { status: 'Confirmed' }, 'confirmed', 'badge-success', false],
+    ['a booking without status', {}, 'pending', 'badge-warning', true],
+    ['a pending lead', { status: 'pending', recordType: 'lead' }, 'pending', 'badge-warning', false],
+    ['a cancelled booking', { status: 'CANCELLED' }, 'cancelled', 'badge-error', false],
+    ['a completed booking', { status: 'completed' }, 'completed', 'badge-gold', false],
+    ['an unknown status', { status: 'Rescheduled' }, 'rescheduled', 'badge-warning', false],
+    ['an inherited name as status', { status: 'constructor' }, 'constructor', 'badge-warning', false],
+  ])('%s', (_case, fields, word, badge, cancellable) => {
+    const b = { id: 1, ...fields } as Booking;
+    expect(bookingStatus(b)).toBe(word);
+    expect(statusBadge(bookingStatus(b))).toBe(badge);
+    expect(canCancel(b)).toBe(cancellable);
+  });
+
+  it('picks the pill in web views that lack Object.hasOwn', () => {
+    const hasOwn = Object.hasOwn;
+    Reflect.deleteProperty(Object, 'hasOwn');
+    try {
+      expect(statusBadge('confirmed')).toBe('badge-success');
+    } finally {
+      Object.hasOwn = hasOwn;
+    }
+  });
+});
+
+describe('card lines', () => {
+  it.each<[string, Partial<Booking>, string]>([
+    [
+      'the slot first',
+      { slot: { startsAt: '2025-03-01T09:00:00+04:00' }, scheduledAt: 'x' },
+      '2025-03-01T09:00:00+04:00',
+    ],
+    ['the appointment second', { slot: {}, appointmentAt: 'Sat 10:00' }, 'Sat 10:00'],
+    ['only scheduledAt', { scheduledAt: 'tomorrow 9am' }, 'tomorrow 9am'],
+    ['a booking without any time', {}, 'Date TBD'],
+    ['a lead without any time', { recordType: 'lead', slot: null }, 'Awaiting workshop response'],
+  ])('time line: %s', (_case, fields, line) => {
+    expect(bookingTime({ id: 1, ...fields } as Booking)).toBe(line);
+  });
+
+  it.each<[Partial<Booking>, string]>([
+    [{ serviceType: 'Oil change', service: 'x' }, 'Oil change'],
+    [{ serviceType: '', service: 'Brakes' }, 'Brakes'],
+    [{ title: 'Check-up' }, 'Check-up'],
+    [{}, 'Service'],
+  ])('service line of %j is %s', (fields, line) => {
+    expect(bookingService({ id: 1, ...fields } as Booking)).toBe(line);
+  });
+
+  it('falls back to "Workshop" for the title', () => {
+    expect(bookingWorkshop({ id: 1, workshopName: null })).toBe('Workshop');
+  });
+});

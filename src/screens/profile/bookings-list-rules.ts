@@ -1,0 +1,46 @@
+/** Record rules of the bookings list: status wording and pill, the card's lines, who may cancel. */
+import type { Booking } from '../../types/records';
+import { textOf } from '../records/text';
+
+/** The status in lower case; a missing one is "pending". */
+export function bookingStatus(b: Booking): string {
+  return (textOf(b.status) || 'pending').toLowerCase();
+}
+
+/** A service request sent when the workshop had no open slots. */
+export function isLead(b: Booking): boolean {
+  return b.recordType === 'lead';
+}
+
+// A Map: inherited names ("constructor") are no statuses, and older web views lack Object.hasOwn.
+const PILL_BY_STATUS: ReadonlyMap<string, string> = new Map([
+  ['confirmed', 'badge-success'],
+  ['cancelled', 'badge-error'],
+  ['completed', 'badge-gold'],
+]);
+
+/** The badge variant of a status; every status outside the table is amber. */
+export function statusBadge(status: string): string {
+  return PILL_BY_STATUS.get(status) ?? 'badge-warning';
+}
+
+export function bookingWorkshop(b: Booking): string {
+  return textOf(b.workshopName) || 'Workshop';
+}
+
+export function bookingService(b: Booking): string {
+  return textOf(b.serviceType) || textOf(b.service) || textOf(b.title) || 'Service';
+}
+
+/** The time exactly as the backend wrote it, or what the customer waits for. */
+export function bookingTime(b: Booking): string {
+  const slot = b.slot && typeof b.slot === 'object' ? b.slot : null;
+  const when = textOf(slot?.startsAt) || textOf(b.appointmentAt) || textOf(b.scheduledAt);
+  if (when) return when;
+  return isLead(b) ? 'Awaiting workshop response' : 'Date TBD';
+}
+
+/** Only a booking the workshop has not yet answered can be cancelled; a request cannot. */
+export function canCancel(b: Booking): boolean {
+  return !isLead(b) && bookingStatus(b) === 'pending';
+}

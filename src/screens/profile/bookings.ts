@@ -1,0 +1,119 @@
+/** "My bookings": bookings and service requests as the backend lists them; pending bookings can be cancelled. */
+import type { Booking } from '../../types/records';
+import type { ScreenContext } from '../../types/router';
+import {
+  callApi,
+  el,
+  empty,
+  icon,
+  LOAD_ERROR_TEXTS,
+  loadErrorPanel,
+  loader,
+  showIn,
+  signedIn,
+  signInPanel,
+  subScreen,
+} from '../kit';
+import { messageOf } from '../records/errors';
+import { bookingList } from '../records/lists';
+import {
+  bookingService,
+  bookingStatus,
+  bookingTime,
+  bookingWorkshop,
+  canCancel,
+  isLead,
+  statusBadge,
+} from './bookings-list-rules';
+
+/** A new screen in this one's place, which loads again. */
+function reload(ctx: ScreenContext): void {
+  void ctx.replace('bookings');
+}
+
+function cancelButton(ctx: ScreenContext, b: Booking): HTMLButtonElement {
+  const button = el('button', {
+    class: 'btn btn-secondary btn-block bk-cancel',
+    type: 'button',
+    text: 'Cancel request',
+  });
+  button.addEventListener('click', () => {
+    button.disabled = true;
+    callApi((api) => api.cancelBooking(b.id)).then(
+      () => {
+        ctx.toast('Booking cancelled');
+        // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
+        if (button.isConnected) reload(ctx);
+      },
+      (err: unknown) => {
+        ctx.toast(messageOf(err) || "Couldn't cancel");
+        button.disabled = false;
+      },
+    );
+  });
+  return button;
+}
+
+function bookingCard(ctx: ScreenContext, b: Booking): HTMLElement {
+  const status = bookingStatus(b);
+  return el('li', { class: 'card bk-card' }, [
+    el('div', { class: 'bk-head' }, [
+      el('div', { class: 'bk-titles' }, [
+        el('h2', { class: 'bk-title', text: bookingWorkshop(b) }),
+        el('p', { class: 'bk-service', text: bookingService(b) }),
+        isLead(b) && el('p', { class: 'bk-kind', text: 'Service request' }),
+      ]),
+      el('span', { class: `badge badge-wrap ${statusBadge(status)} bk-status`, text: status }),
+    ]),
+    el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b)]),
+    canCancel(b) && cancelButton(ctx, b),
+  ]);
+}
+
+function noBookings(ctx: ScreenContext): HTMLElement {
+  return empty({
+    icon: 'cal',
+    title: 'No bookings yet',
+    body: 'Book a service from any workshop to see it here.',
+    actions: [{ label: 'Browse workshops', onClick: () => void ctx.openTab('workshops') }],
+  });
+}
+
+function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
+  showIn(inner, loader());
+  return callApi((api) => api.bookings()).then(
+    (reply) => {
+      const list = bookingList(reply);
+      showIn(
+        inner,
+        list.length > 0
+          ? el(
+              'ul',
+              { class: 'bk-list' },
+              list.map((b) => bookingCard(ctx, b)),
+            )
+          : noBookings(ctx),
+      );
+    },
+    (err: unknown) =>
+      showIn(
+        inner,
+        loadErrorPanel(err, LOAD_ERROR_TEXTS.bookings, () => reload(ctx)),
+      ),
+  );
+}
+
+/** The `bookings` screen. */
+export const bookings = subScreen('My bookings', (inner, ctx) => {
+  if (!signedIn()) {
+    inner.append(
+      signInPanel(ctx, {
+        icon: 'cal',
+        title: 'Sign in to see bookings',
+        body: 'Your booked services and history appear here once you sign in.',
+      }),
+    );
+    return;
+  }
+  void load(inner, ctx);
+});

@@ -1,0 +1,64 @@
+/** The customer ID card: number, name and the QR code that workshops scan at reception. */
+import type { User } from '../../types/records';
+import type { ScreenContext } from '../../types/router';
+import { el, icon, qrImageUrl } from '../kit';
+import { customerNumber, idCardName } from '../records/user';
+
+/** Replaces the frame's QR with the notice a failed image load gets. */
+function showQrUnavailable(frame: HTMLElement): void {
+  frame.replaceChildren(
+    el('span', { class: 'acct-qr-alert', html: icon('alert') }),
+    el('span', { class: 'acct-qr-line', text: 'QR temporarily unavailable' }),
+    el('span', { class: 'acct-qr-hint', text: 'Pull down to refresh' }),
+  );
+}
+
+function qrFrame(qrUrl: string | null, onTap: () => void): HTMLElement {
+  const frame = el('button', {
+    class: 'acct-qr-frame',
+    type: 'button',
+    'aria-label': 'Tap to enlarge QR',
+    onclick: () => onTap(),
+  });
+  if (!qrUrl) {
+    frame.append(el('span', { class: 'acct-qr-line', text: 'Sign in to see your QR' }));
+    return frame;
+  }
+  const image = el('img', {
+    class: 'acct-qr-img',
+    src: qrUrl,
+    alt: 'Your Avelro QR code',
+    width: 220,
+    height: 220,
+    loading: 'lazy',
+    decoding: 'async',
+  });
+  image.addEventListener('error', () => showQrUnavailable(frame), { once: true });
+  frame.append(image, el('span', { class: 'acct-qr-hint', text: 'Tap to enlarge' }));
+  return frame;
+}
+
+/** The card, or null when the record has no customer number. */
+export function idCard(user: User, ctx: Pick<ScreenContext, 'openSheet'>): HTMLElement | null {
+  const number = customerNumber(user);
+  if (!number) return null;
+  const name = idCardName(user);
+  const qrUrl = qrImageUrl();
+  const enlarge = () =>
+    void ctx.openSheet('qr-fullscreen', { customerNumber: number, qrUrl: qrUrl ?? '', displayName: name });
+  return el('section', { class: 'card acct-id-card', 'aria-label': 'Your Avelro ID' }, [
+    el('div', { class: 'acct-id-head' }, [
+      el('span', { class: 'tile acct-id-icon', html: icon('qr') }),
+      el('div', { class: 'acct-id-text' }, [
+        el('span', { class: 'acct-id-kicker', text: 'Your Avelro ID' }),
+        el('span', { class: 'acct-id-number', text: number }),
+        el('span', { class: 'acct-id-name', text: name }),
+      ]),
+    ]),
+    qrFrame(qrUrl, enlarge),
+    el('p', {
+      class: 'acct-id-note',
+      text: 'Show this code at any verified Avelro workshop for instant check-in. The QR contains a secure token only — no personal data is embedded.',
+    }),
+  ]);
+}

@@ -1,0 +1,225 @@
+/** The two forms of the booking sheet: a slot booking, and the service request without slots. */
+
+import { callApi, el, empty, focusQuietly, whileSubmitting } from '../../kit';
+import { failureMessage } from '../../records/errors';
+import { vehicleLabel } from '../../records/vehicle';
+import {
+  bookingRequest,
+  dayCellName,
+  dayCellTexts,
+  leadRequest,
+  placesLeft,
+  slotTimeText,
+  vehicleIdOf,
+} from './booking-rules';
+import { successPanel } from './booking-success';
+import type { BookingView } from './booking-view';
+
+let choiceIds = 0;
+
+function caption(text: string, forId?: string): HTMLElement {
+  return forId
+    ? el('label', { class: 'bk-caption', for: forId, text })
+    : el('p', { class: 'bk-caption', text });
+}
+
+function vehicleChoice(view: BookingView): HTMLElement[] {
+  const id = `bk-vehicle-${++choiceIds}`;
+  const first = view.vehicles[0];
+  if (view.chosenVehicle === null && first) view.chosenVehicle = vehicleIdOf(first.id);
+  const select = el(
+    'select',
+    { class: 'bk-select', id },
+    view.vehicles.map((v) =>
+      el('option', { value: v.id == null ? '' : String(v.id), text: vehicleLabel(v) }),
+    ),
+  );
+  select.addEventListener('change', () => {
+    view.chosenVehicle = vehicleIdOf(select.value);
+  });
+  return [caption('Vehicle', id), select];
+}
+
+function noteField(placeholder: string): HTMLTextAreaElement {
+  return el('textarea', { class: 'bk-note', rows: 3, placeholder, 'aria-label': placeholder });
+}
+
+/** Sends one request, refreshes the cached user (its failure ignored), then shows the success panel. */
+async function submit(
+  view: BookingView,
+  button: HTMLButtonElement,
+  idleLabel: string,
+  send: () => Promise<unknown>,
+  outcome: { variant: 'booking' | 'request'; fallback: string },
+): Promise<void> {
+  try {
+    await whileSubmitting(button, 'Submitting...', idleLabel, async () => {
+      await send();
+      await callApi((api) => api.me()).catch(() => undefined);
+    });
+  } catch (err) {
+    view.ctx.toast(failureMessage(err, outcome.fallback));
+    return;
+  }
+  const success = successPanel(view, outcome.variant);
+  view.body.replaceChildren(success);
+  // The button that sent the request went with the form: the outcome takes the focus and is read out.
+  const title = success.querySelector<HTMLElement>('.bk-success-title');
+  if (title && view.body.isConnected) focusQuietly(title);
+}
+
+/** Marks `chosen` as the active cell of its row. */
+function highlight(cells: readonly HTMLElement[], chosen: HTMLElement): void {
+  for (const cell of cells) {
+    cell.classList.toggle('is-active', cell === chosen);
+    cell.setAttribute('aria-pressed', String(cell === chosen));
+  }
+}
+
+/** A day or time cell: a bold main line and a small-capitals line, in the order given. */
+function cell(lines: readonly HTMLElement[], settings: Record<string, string> = {}): HTMLButtonElement {
+  return el('button', { class: 'bk-cell', type: 'button', 'aria-pressed': 'false', ...settings }, lines);
+}
+
+const mainLine = (text: string) => el('strong', { class: 'bk-cell-main', text });
+const subLine = (text: string) => el('small', { class: 'bk-cell-sub', text });
+
+interface TimeRow {
+  grid: HTMLElement;
+  /** "No times left on this day.", shown instead of an empty grid. */
+  none: HTMLElement;
+}
+
+function drawTimes(view: BookingView, row: TimeRow): void {
+  const slots = view.days.find((d) => d.key === view.chosenDay)?.slots ?? [];
+  const cells = slots.map((slot) => {
+    const c = cell([mainLine(slotTimeText(slot.startsAt)), subLine(`${placesLeft(slot)} left`)]);
+    c.addEventListener('click', () => {
+      view.chosenSlot = slot;
+      highlight(cells, c);
+    });
+    return c;
+  });
+  row.grid.replaceChildren(...cells);
+  row.grid.hidden = cells.length === 0;
+  row.none.hidden = cells.length > 0;
+}
+
+function dayRow(view: BookingView, times: TimeRow): HTMLElement {
+  const cells = view.days.map((day) => {
+    const texts = dayCellTexts(day.key);
+    const c = cell([subLine(texts.weekday), mainLine(texts.day)], { 'aria-label': dayCellName(day.key) });
+    c.addEventListener('click', () => {
+      view.chosenDay = day.key;
+      view.chosenSlot = null;
+      highlight(cells, c);
+      drawTimes(view, times);
+    });
+    return c;
+  });
+  const chosen = cells[view.days.findIndex((d) => d.key === view.chosenDay)];
+  if (chosen) highlight(cells, chosen);
+  return el('div', { class: 'bk-days' }, cells);
+}
+
+function confirmBooking(view: BookingView, note: HTMLTextAreaElement, button: HTMLButtonElement): void {
+  const slot = view.chosenSlot;
+  const vehicleId = view.chosenVehicle;
+  if (!slot) {
+    view.ctx.toast('Pick a time slot');
+    return;
+  }
+  if (vehicleId === null) {
+    view.ctx.toast('Select a vehicle');
+    return;
+  }
+  const body = bookingRequest({
+    workshopId: view.workshopId,
+    slug: view.slug,
+    slotId: slot.id,
+    vehicleId,
+    note: note.value,
+  });
+  void submit(view, button, 'Confirm booking', () => callApi((api) => api.createBooking(body)), {
+    variant: 'booking',
+    fallback: "Couldn't submit booking",
+  });
+}
+
+function addVehicleFirst(view: BookingView): HTMLElement {
+  return empty({
+    icon: 'car',
+    title: 'Add a vehicle first',
+    body: 'Bookings need a vehicle from your garage so the workshop knows what you are bringing in.',
+    actions: [
+      {
+        label: 'Add vehicle',
+        onClick: () => {
+          view.ctx.closeSheet();
+          void view.ctx.openSheet('add-vehicle');
+        },
+      },
+      { label: 'Cancel', kind: 'secondary', onClick: () => view.ctx.closeSheet() },
+    ],
+  });
+}
+
+/** The slot booking: vehicle, day, time, note; or the add-a-vehicle panel when the garage is empty. */
+export function bookingForm(view: BookingView): HTMLElement {
+  if (view.vehicles.length === 0) return addVehicleFirst(view);
+  if (view.chosenDay === null) view.chosenDay = view.days[0]?.key ?? null;
+  const times: TimeRow = {
+    grid: el('div', { class: 'bk-times' }),
+    none: el('p', { class: 'bk-muted', text: 'No times left on this day.' }),
+  };
+  const note = noteField('Service details (optional) — oil change, brakes, inspection...');
+  const confirm = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Confirm booking',
+  });
+  confirm.addEventListener('click', () => confirmBooking(view, note, confirm));
+  const form = el('div', { class: 'bk-form' }, [
+    ...vehicleChoice(view),
+    caption('Pick a day'),
+    dayRow(view, times),
+    caption('Pick a time'),
+    times.grid,
+    times.none,
+    note,
+    confirm,
+    el('p', {
+      class: 'bk-footnote',
+      text: 'Your request stays pending until the workshop accepts it. You’ll be notified in the app and by email when they confirm.',
+    }),
+  ]);
+  drawTimes(view, times);
+  return form;
+}
+
+/** The service request offered when the workshop has no open slots. */
+export function serviceRequestForm(view: BookingView): HTMLElement {
+  const note = noteField('What do you need? (oil change, AC, brakes...)');
+  const send = el('button', { class: 'btn btn-primary btn-block', type: 'button', text: 'Request service' });
+  send.addEventListener('click', () => {
+    const body = leadRequest({
+      workshopId: view.workshopId,
+      slug: view.slug,
+      vehicleId: view.chosenVehicle,
+      note: note.value,
+    });
+    void submit(view, send, 'Request service', () => callApi((api) => api.submitLead(view.slug, body)), {
+      variant: 'request',
+      fallback: "Couldn't submit request",
+    });
+  });
+  return el('div', { class: 'bk-form' }, [
+    el('p', {
+      class: 'bk-lead',
+      text: 'No online slots are available right now. Send a service request instead and the workshop will contact you.',
+    }),
+    ...(view.vehicles.length > 0 ? vehicleChoice(view) : []),
+    note,
+    send,
+  ]);
+}

@@ -1,0 +1,88 @@
+/** The booking sheet: sign-in gate, then a slot booking or, without open slots, a service request. */
+import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../../types/records';
+import type { ScreenDefinition, SheetContext } from '../../../types/router';
+import { callApi, el, empty, loader, sheetHeader, signedIn } from '../../kit';
+import { failureMessage } from '../../records/errors';
+import { vehicleList } from '../../records/lists';
+import { workshopName } from '../workshop-rules';
+import { bookingForm, serviceRequestForm } from './booking-form';
+import { groupSlotsByDay, workshopIdOf } from './booking-rules';
+import type { BookingView } from './booking-view';
+
+function signInGate(view: BookingView): HTMLElement {
+  return empty({
+    icon: 'cal',
+    title: 'Sign in to book',
+    body: 'Workshop bookings need your Avelro account so the workshop can confirm your visit and notify you.',
+    actions: [
+      {
+        label: 'Sign in',
+        onClick: () => {
+          view.ctx.closeSheet();
+          void view.ctx.openSheet('login');
+        },
+      },
+      { label: 'Cancel', kind: 'secondary', onClick: () => view.ctx.closeSheet() },
+    ],
+  });
+}
+
+function loadFailed(view: BookingView, err: unknown): HTMLElement {
+  return empty({
+    icon: 'info',
+    title: "Couldn't load booking",
+    body: failureMessage(err, 'Try again in a moment.'),
+    actions: [{ label: 'Close', onClick: () => view.ctx.closeSheet() }],
+  });
+}
+
+async function load(view: BookingView): Promise<void> {
+  view.body.replaceChildren(loader());
+  let reply: WorkshopSlotsReply | null;
+  let vehicles: Vehicle[] | null;
+  try {
+    [reply, vehicles] = await Promise.all([
+      callApi((api) => api.workshopSlots(view.slug)),
+      callApi((api) => api.vehicles()),
+    ]);
+  } catch (err) {
+    view.body.replaceChildren(loadFailed(view, err));
+    return;
+  }
+  view.slots = Array.isArray(reply?.slots) ? reply.slots : [];
+  view.workshopId = workshopIdOf(view.workshop, reply?.workshopId);
+  // Holes in the list are dropped: the vehicle choice labels every entry.
+  view.vehicles = vehicleList(vehicles);
+  view.days = groupSlotsByDay(view.slots);
+  view.body.replaceChildren(view.slots.length > 0 ? bookingForm(view) : serviceRequestForm(view));
+}
+
+function mount(
+  params: { slug?: unknown; workshop?: unknown } | undefined,
+  host: HTMLElement,
+  ctx: SheetContext,
+) {
+  const w = params?.workshop;
+  const workshop = (w && typeof w === 'object' ? w : {}) as Workshop;
+  const view: BookingView = {
+    ctx,
+    slug: params?.slug == null ? '' : String(params.slug),
+    workshop,
+    body: el('div', { class: 'sheet-body bk-body' }),
+    slots: [],
+    vehicles: [],
+    days: [],
+    workshopId: null,
+    chosenSlot: null,
+    chosenVehicle: null,
+    chosenDay: null,
+  };
+  host.append(sheetHeader(`Book at ${workshopName(workshop)}`, ctx), view.body);
+  if (!signedIn()) {
+    view.body.replaceChildren(signInGate(view));
+    return;
+  }
+  return load(view);
+}
+
+export const booking: ScreenDefinition = { mount };
