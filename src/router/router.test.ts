@@ -238,3 +238,28 @@ describe('tab bar', () => {
     delete window.GvlNative;
   });
 });
+
+describe('isShown', () => {
+  it('answers for the active top screen and the open sheet, not for a covered, popped or hidden one', async () => {
+    screens.sheet = fakeScreen();
+    window.GvlScreens = screens;
+    await router.init();
+    const home = topHost();
+    expect(router.isShown(home.firstChild!)).toBe(true);
+    await router.push('workshop-detail');
+    expect(router.isShown(home)).toBe(false);
+    const detail = topHost();
+    expect(router.isShown(detail)).toBe(true);
+    await router.openSheet('sheet');
+    const panel = document.querySelector<HTMLElement>('#sheetRoot .sheet')!;
+    expect(router.isShown(panel)).toBe(true);
+    expect(router.isShown(detail)).toBe(true);
+    router.closeSheet();
+    expect(router.isShown(panel)).toBe(false);
+    await router.pop();
+    expect(router.isShown(detail)).toBe(false);
+    expect(router.isShown(topHost())).toBe(true);
+    await router.openTab('account');
+    expect(router.isShown(home)).toBe(false);
+  });
+});

@@ -3,7 +3,7 @@ import { peer } from '../../shared/peer';
 import { SETTINGS } from '../../shared/settings';
 import type { User } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { callApi, el, icon, scroll, signedIn, storedUser, topbar } from '../kit';
+import { callApi, el, icon, scroll, signedIn, stillShown, storedUser, topbar } from '../kit';
 import { userAvatar } from '../profile/user-avatar';
 import { accountSubLabel, accountTitle } from '../records/user';
 import { type MenuRowContent, menuList, menuRow } from './account-menu';
@@ -99,17 +99,21 @@ function menu(ctx: ScreenContext): HTMLElement {
 }
 
 function signOutButton(ctx: ScreenContext): HTMLButtonElement {
-  const button = el('button', { class: 'btn btn-danger btn-block', type: 'button', text: 'Sign out' });
-  button.addEventListener('click', () => {
-    button.disabled = true;
-    // logout never fails; a missing client leaves nothing to forget here.
-    callApi((api) => api.logout())
-      .catch(() => undefined)
-      .then(() => {
-        ctx.toast('Signed out');
-        // Left meanwhile, the screen is mounted afresh (signed out) on return; replacing now would hit another one.
-        if (button.isConnected) void ctx.replace('account');
-      });
+  const button: HTMLButtonElement = el('button', {
+    class: 'btn btn-danger btn-block',
+    type: 'button',
+    text: 'Sign out',
+    onclick: () => {
+      button.disabled = true;
+      // logout never fails; a missing client leaves nothing to forget here.
+      callApi((api) => api.logout())
+        .catch(() => undefined)
+        .then(() => {
+          ctx.toast('Signed out');
+          // Left meanwhile, the screen is mounted afresh (signed out) on return; replacing now would hit another one.
+          if (stillShown(button)) void ctx.replace('account');
+        });
+    },
   });
   return button;
 }

@@ -1,7 +1,7 @@
 /** The sign-in sheet: an e-mailed one-time code, in two steps within one sheet. */
 import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, sheetHeader, whileSubmitting } from '../kit';
+import { callApi, el, sheetHeader, stillShown, whileSubmitting } from '../kit';
 import { failureMessage } from '../records/errors';
 import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
 
@@ -22,23 +22,23 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
     spellcheck: 'false',
     placeholder: 'you@example.com',
   });
-  const send = el('button', {
+  const send: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
     text: 'Send sign-in code',
-  });
-  send.addEventListener('click', () => {
-    const email = input.value.trim();
-    if (!isEmailAddress(email)) {
-      ctx.toast('Enter a valid email');
-      return;
-    }
-    whileSubmitting(send, 'Sending...', 'Send sign-in code', () =>
-      callApi((api) => api.requestOtp(email)),
-    ).then(
-      () => codeStep(body, ctx, email),
-      (err) => ctx.toast(failureMessage(err, "Couldn't send code")),
-    );
+    onclick: () => {
+      const email = input.value.trim();
+      if (!isEmailAddress(email)) {
+        ctx.toast('Enter a valid email');
+        return;
+      }
+      whileSubmitting(send, 'Sending...', 'Send sign-in code', () =>
+        callApi((api) => api.requestOtp(email)),
+      ).then(
+        () => codeStep(body, ctx, email),
+        (err) => ctx.toast(failureMessage(err, "Couldn't send code")),
+      );
+    },
   });
   body.replaceChildren(
     el('p', {
@@ -55,7 +55,7 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
 function showSignedIn(ctx: SheetContext, body: HTMLElement): void {
   ctx.toast('Signed in');
   // Closed by the customer while verifying, the sheet may since have given way to another one.
-  if (body.isConnected) ctx.closeSheet();
+  if (stillShown(body)) ctx.closeSheet();
   const tab = peer('GvlRouter')?.state.activeTab;
   if (tab) void ctx.replace(tab);
 }
@@ -75,32 +75,32 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
     maxlength: CODE_MAX_CHARS,
     placeholder: '000000',
   });
-  const verify = el('button', {
+  const verify: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
     text: 'Verify and sign in',
+    onclick: () => {
+      const code = input.value.trim();
+      if (!isSignInCode(code)) {
+        ctx.toast('Enter the code');
+        return;
+      }
+      whileSubmitting(verify, 'Verifying...', 'Verify and sign in', () => signIn(email, code)).then(
+        () => showSignedIn(ctx, body),
+        (err) => ctx.toast(failureMessage(err, 'Code invalid')),
+      );
+    },
   });
-  verify.addEventListener('click', () => {
-    const code = input.value.trim();
-    if (!isSignInCode(code)) {
-      ctx.toast('Enter the code');
-      return;
-    }
-    whileSubmitting(verify, 'Verifying...', 'Verify and sign in', () => signIn(email, code)).then(
-      () => showSignedIn(ctx, body),
-      (err) => ctx.toast(failureMessage(err, 'Code invalid')),
-    );
-  });
-  const other = el('button', {
+  const other: HTMLButtonElement = el('button', {
     class: 'btn btn-ghost btn-block',
     type: 'button',
     text: 'Use a different email',
+    onclick: () => {
+      ctx.closeSheet();
+      void ctx.openSheet('login');
+    },
   });
   // A fresh sheet: the closing one's delayed clean-up spares a sheet opened after it.
-  other.addEventListener('click', () => {
-    ctx.closeSheet();
-    void ctx.openSheet('login');
-  });
   body.replaceChildren(
     el('p', { class: 'acct-sheet-text', text: `Enter the 6-digit code we just sent to ${email}` }),
     field('Code', input),
@@ -109,7 +109,7 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
     other,
   );
   // The button that led here is gone with the first step; the code is what comes next.
-  if (body.isConnected) input.focus({ preventScroll: true });
+  if (stillShown(body)) input.focus({ preventScroll: true });
 }
 
 export const login: ScreenDefinition = {

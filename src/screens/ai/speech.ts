@@ -104,9 +104,12 @@ export function createAiSpeechButton(
   text: string,
   meta: AiMessageMeta | null | undefined,
 ): HTMLButtonElement {
-  const button = el('button', { class: 'ai-speech-btn', type: 'button' });
+  const button: HTMLButtonElement = el('button', {
+    class: 'ai-speech-btn',
+    type: 'button',
+    onclick: () => toggleAiSpeech(text, meta, button),
+  });
   setAiSpeechButtonState(button, false);
-  button.addEventListener('click', () => toggleAiSpeech(text, meta, button));
   return button;
 }
 
@@ -165,11 +168,28 @@ export function createMicButton(
   recogniser.continuous = false;
   recogniser.interimResults = true;
   recogniser.maxAlternatives = 1;
-  const button = el('button', {
+  const button: HTMLButtonElement = el('button', {
     class: 'ai-mic-btn',
     type: 'button',
     'aria-label': 'Voice input',
     html: icon('mic'),
+    onclick: () => {
+      if (recording) {
+        try {
+          recogniser.stop();
+        } catch {
+          setRecording(false);
+        }
+        return;
+      }
+      transcript = '';
+      try {
+        recogniser.lang = language();
+        recogniser.start();
+      } catch {
+        setRecording(false);
+      }
+    },
   });
   let transcript = '';
   let recording = false;
@@ -193,23 +213,6 @@ export function createMicButton(
     input.dispatchEvent(new Event('input'));
     onTranscript();
   };
-  button.addEventListener('click', () => {
-    if (recording) {
-      try {
-        recogniser.stop();
-      } catch {
-        setRecording(false);
-      }
-      return;
-    }
-    transcript = '';
-    try {
-      recogniser.lang = language();
-      recogniser.start();
-    } catch {
-      setRecording(false);
-    }
-  });
   button.setAttribute('aria-pressed', 'false');
   return button;
 }

@@ -1,7 +1,7 @@
 /** The add-vehicle sheet: typed in by hand, or confirming what a Mulkiya scan read. */
 import type { Identifier, VehicleCreateReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, icon } from '../kit';
+import { callApi, el, icon, stillShown } from '../kit';
 import { messageOf } from '../records/errors';
 import { type FormInputs, readFields, vehicleFields } from './add-vehicle-form';
 import { garageSheetFrame } from './garage-chrome';
@@ -65,7 +65,7 @@ function saved(view: SaveView): void {
     }
   }
   // Closed by the customer while saving, the sheet may since have given way to another one.
-  if (view.host.isConnected) view.ctx.sheetClose();
+  if (stillShown(view.host)) view.ctx.sheetClose();
 }
 
 async function saveVehicle(view: SaveView): Promise<void> {
@@ -140,19 +140,22 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
       onclick: () => ctx.sheetClose(),
     }),
   };
-  const form = el('form', { class: 'garage-form', novalidate: true }, [
-    ...rows,
-    view.error,
-    el('div', { class: 'garage-form-actions' }, [view.save, view.cancel]),
-  ]);
+  const form: HTMLFormElement = el(
+    'form',
+    {
+      class: 'garage-form',
+      novalidate: true,
+      onsubmit: (event) => {
+        event.preventDefault();
+        if (!view.save.disabled) void saveVehicle(view);
+      },
+    },
+    [...rows, view.error, el('div', { class: 'garage-form-actions' }, [view.save, view.cancel])],
+  );
   // The keyboard's submit action and the save button meet here; a save in flight ignores both.
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    if (!view.save.disabled) void saveVehicle(view);
-  });
   body.append(leadIn(mulkiya), form);
   setTimeout(() => {
-    if (inputs.chassisNumber.isConnected) focusChassis(view);
+    if (stillShown(inputs.chassisNumber)) focusChassis(view);
   }, CHASSIS_FOCUS_DELAY_MS);
 }
 

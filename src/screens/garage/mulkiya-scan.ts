@@ -1,7 +1,7 @@
 /** The Mulkiya scan sheet: photo, library or file, the backend's reading, then the add-vehicle sheet. */
 import type { MulkiyaUploadResult } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, focusQuietly, showIn } from '../kit';
+import { callApi, el, focusQuietly, showIn, stillShown } from '../kit';
 import { garageSheetFrame } from './garage-chrome';
 import { type PhotoSource, photoCamera, takePhoto } from './mulkiya-camera';
 import { extractedFields, isSilentCameraFailure, pickedFileName } from './mulkiya-rules';
@@ -31,7 +31,7 @@ function show(view: ScanView, stage: HTMLElement): number {
   showIn(view.body, stage, view.picker);
   // The control that led here went with the last stage: the new one takes the focus, so that a
   // screen reader reads what the upload came to (the first stage is focused by the sheet's opening).
-  if (view.stages > 0 && focusHere && stage.isConnected) {
+  if (view.stages > 0 && focusHere && stillShown(stage)) {
     focusQuietly(stage);
   }
   return ++view.stages;
@@ -105,16 +105,16 @@ async function photo(view: ScanView, source: PhotoSource): Promise<void> {
 }
 
 function filePicker(onPick: (file: File) => void): HTMLInputElement {
-  const picker = el('input', {
+  const picker: HTMLInputElement = el('input', {
     class: 'mk-picker',
     type: 'file',
     accept: FILE_TYPES,
     hidden: true,
     'aria-label': 'Mulkiya image or PDF',
-  });
-  picker.addEventListener('change', () => {
-    const file = picker.files?.[0];
-    if (file) onPick(file);
+    onchange: () => {
+      const file = picker.files?.[0];
+      if (file) onPick(file);
+    },
   });
   return picker;
 }

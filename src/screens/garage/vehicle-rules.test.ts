@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Vehicle } from '../../types/records';
-import { vehicleList } from '../records/lists';
-import { vehicleLabel, vehicleSubline, vehicleTitle } from '../records/vehicle';
 import {
   chassisAccepted,
   formValuesFrom,

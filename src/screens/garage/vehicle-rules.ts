@@ -1,5 +1,5 @@
 /** Record rules of the garage: how a vehicle is labelled, and the add-vehicle form's values and body. */
-import type { MulkiyaFields, Vehicle, VehicleCreatePayload } from '../../types/records';
+import type { MulkiyaFields, VehicleCreatePayload } from '../../types/records';
 import { fieldText } from '../records/text';
 
 /** The chassis entry must keep at least this many characters once trimmed. */

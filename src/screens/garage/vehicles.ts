@@ -1,7 +1,7 @@
 /** "My vehicles": the customer's garage, with the two ways to add a car. */
 import type { Vehicle } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
-import { callApi, el, empty, icon, loader, showIn, signedIn, signInPanel, subScreen } from '../kit';
+import { callApi, el, empty, icon, latestLoad, loadInto, signedIn, signInPanel, subScreen } from '../kit';
 import { messageOf } from '../records/errors';
 import { vehicleList } from '../records/lists';
 import { vehicleSubline, vehicleTitle } from '../records/vehicle';
@@ -9,8 +9,8 @@ import { vehicleSubline, vehicleTitle } from '../records/vehicle';
 interface GarageView {
   readonly ctx: ScreenContext;
   readonly inner: HTMLElement;
-  /** Counts loads; only the newest one draws. */
-  loads: number;
+  /** Only the newest load draws. */
+  readonly loads: () => () => boolean;
 }
 
 interface AddChoice {
@@ -26,7 +26,7 @@ const ADD_CHOICES: readonly AddChoice[] = [
 
 /** Opens one of the two add sheets; a save anywhere down the chain reloads this list. */
 function openAdd(view: GarageView, choice: AddChoice): void {
-  void view.ctx.openSheet(choice.sheet, { onSaved: () => load(view) });
+  void view.ctx.openSheet(choice.sheet, { onSaved: () => void load(view) });
 }
 
 function emptyGarage(view: GarageView): HTMLElement {
@@ -77,23 +77,21 @@ function loadFailed(view: GarageView, err: unknown): HTMLElement {
     icon: 'info',
     title: "Couldn't load vehicles",
     body: messageOf(err) || 'Try again later.',
-    actions: [{ label: 'Retry', onClick: () => load(view) }],
+    actions: [{ label: 'Retry', onClick: () => void load(view) }],
   });
 }
 
-function load(view: GarageView): void {
-  const mine = ++view.loads;
-  showIn(view.inner, loader());
-  callApi((api) => api.vehicles()).then(
-    (reply) => {
-      if (mine !== view.loads) return;
+function load(view: GarageView): Promise<void> {
+  return loadInto({
+    area: view.inner,
+    loads: view.loads,
+    ask: () => callApi((api) => api.vehicles()),
+    draw: (reply) => {
       const list = vehicleList(reply);
-      showIn(view.inner, list.length > 0 ? garageList(view, list) : emptyGarage(view));
+      return list.length > 0 ? garageList(view, list) : emptyGarage(view);
     },
-    (err: unknown) => {
-      if (mine === view.loads) showIn(view.inner, loadFailed(view, err));
-    },
-  );
+    fail: (err) => loadFailed(view, err),
+  });
 }
 
 /** The `vehicles` screen. */
@@ -108,5 +106,5 @@ export const vehicles = subScreen('My vehicles', (inner, ctx) => {
     );
     return;
   }
-  load({ ctx, inner, loads: 0 });
+  void load({ ctx, inner, loads: latestLoad() });
 });

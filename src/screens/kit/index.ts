@@ -13,7 +13,7 @@ export {
 export { type Child, type Children, type ElSettings, el, htm } from './el';
 export { escapeHtml } from './escape';
 export { ICONS, type IconName, icon } from './icons';
-export { type LoadSteps, latestLoad, loadInto, showIn, stillShown } from './loads';
+export { type Drawing, type LoadSteps, latestLoad, loadInto, showIn, stillShown } from './loads';
 export {
   type EmptyAction,
   type EmptyOptions,

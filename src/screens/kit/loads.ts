@@ -34,14 +34,22 @@ export function stillShown(node: Node): boolean {
   }
 }
 
+/** One node, or several side by side. */
+export type Drawing = Node | readonly Node[];
+
+function show(area: HTMLElement, drawing: Drawing): void {
+  if (drawing instanceof Node) showIn(area, drawing);
+  else showIn(area, ...drawing);
+}
+
 export interface LoadSteps<T> {
   /** Where the skeleton, then the drawing or the failure panel, goes. */
   area: HTMLElement;
   ask: () => Promise<T>;
-  draw: (reply: T) => Node;
-  fail: (err: unknown) => Node;
+  draw: (reply: T) => Drawing;
+  fail: (err: unknown) => Drawing;
   /** What shows while waiting; the ring spinner when absent. */
-  skeleton?: () => Node;
+  skeleton?: () => Drawing;
   /** Shared by the loads of one view, so only the newest draws. */
   loads?: () => () => boolean;
 }
@@ -49,13 +57,13 @@ export interface LoadSteps<T> {
 /** Runs one load into `steps.area`; completes once it has drawn (or has been overtaken). */
 export function loadInto<T>(steps: LoadSteps<T>): Promise<void> {
   const current = steps.loads?.() ?? (() => true);
-  showIn(steps.area, steps.skeleton ? steps.skeleton() : loader());
+  show(steps.area, steps.skeleton ? steps.skeleton() : loader());
   return steps.ask().then(
     (reply) => {
-      if (current()) showIn(steps.area, steps.draw(reply));
+      if (current()) show(steps.area, steps.draw(reply));
     },
     (err: unknown) => {
-      if (current()) showIn(steps.area, steps.fail(err));
+      if (current()) show(steps.area, steps.fail(err));
     },
   );
 }

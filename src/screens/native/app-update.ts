@@ -1,7 +1,7 @@
 /** The full-screen update sheet: the new version, its notes, and a download that starts by itself. */
 import type { AppVersionMeta } from '../../types/records';
 import type { ScreenDefinition } from '../../types/router';
-import { el, icon } from '../kit';
+import { el, icon, stillShown } from '../kit';
 import { type InstalledBuild, releaseNotes, updateSummary, versionLine } from './app-update-rules';
 
 /** The download starts by itself this long after the sheet was mounted. */
@@ -20,10 +20,11 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
   const meta: AppVersionMeta = params?.meta && typeof params.meta === 'object' ? params.meta : {};
   const notes = releaseNotes(meta);
   const status = el('p', { class: 'up-status', role: 'status', text: 'Preparing automatic download…' });
-  const download = el('button', {
+  const download: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
     text: 'Download update now',
+    onclick: () => start(),
   });
   let started = false;
   const start = () => {
@@ -38,7 +39,6 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
       // the sheet has said what it can; the check records its own failures
     }
   };
-  download.addEventListener('click', start);
   host.append(
     el('div', { class: 'sheet-header' }, el('h2', { class: 'sheet-title', text: 'Update required' })),
     el('div', { class: 'sheet-body up-body' }, [
@@ -66,7 +66,7 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
   // A sheet closed or replaced before the delay has nothing left to start.
   const timer = setTimeout(() => {
     autoDownloads.delete(host);
-    if (host.isConnected) start();
+    if (stillShown(host)) start();
   }, AUTO_DOWNLOAD_DELAY_MS);
   autoDownloads.set(host, timer);
 }

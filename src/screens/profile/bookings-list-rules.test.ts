@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Booking } from '../../types/records';
-import { bookingList } from '../records/lists';
 import {
   bookingService,
   bookingStatus,

@@ -8,10 +8,10 @@ import {
   icon,
   LOAD_ERROR_TEXTS,
   loadErrorPanel,
-  loader,
-  showIn,
+  loadInto,
   signedIn,
   signInPanel,
+  stillShown,
   subScreen,
 } from '../kit';
 import { messageOf } from '../records/errors';
@@ -32,26 +32,28 @@ function reload(ctx: ScreenContext): void {
 }
 
 function cancelButton(ctx: ScreenContext, b: Booking): HTMLButtonElement {
-  const button = el('button', {
+  const button: HTMLButtonElement = el('button', {
     class: 'btn btn-secondary btn-block bk-cancel',
     type: 'button',
     text: 'Cancel request',
-  });
-  button.addEventListener('click', () => {
-    button.disabled = true;
-    callApi((api) => api.cancelBooking(b.id)).then(
-      () => {
-        ctx.toast('Booking cancelled');
-        // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
-        if (button.isConnected) reload(ctx);
-      },
-      (err: unknown) => {
-        ctx.toast(messageOf(err) || "Couldn't cancel");
-        button.disabled = false;
-      },
-    );
+    onclick: () => cancel(ctx, b, button),
   });
   return button;
+}
+
+function cancel(ctx: ScreenContext, b: Booking, button: HTMLButtonElement): void {
+  button.disabled = true;
+  callApi((api) => api.cancelBooking(b.id)).then(
+    () => {
+      ctx.toast('Booking cancelled');
+      // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
+      if (stillShown(button)) reload(ctx);
+    },
+    (err: unknown) => {
+      ctx.toast(messageOf(err) || "Couldn't cancel");
+      button.disabled = false;
+    },
+  );
 }
 
 function bookingCard(ctx: ScreenContext, b: Booking): HTMLElement {
@@ -80,27 +82,20 @@ function noBookings(ctx: ScreenContext): HTMLElement {
 }
 
 function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
-  showIn(inner, loader());
-  return callApi((api) => api.bookings()).then(
-    (reply) => {
+  return loadInto({
+    area: inner,
+    ask: () => callApi((api) => api.bookings()),
+    draw: (reply) => {
       const list = bookingList(reply);
-      showIn(
-        inner,
-        list.length > 0
-          ? el(
-              'ul',
-              { class: 'bk-list' },
-              list.map((b) => bookingCard(ctx, b)),
-            )
-          : noBookings(ctx),
+      if (list.length === 0) return noBookings(ctx);
+      return el(
+        'ul',
+        { class: 'bk-list' },
+        list.map((b) => bookingCard(ctx, b)),
       );
     },
-    (err: unknown) =>
-      showIn(
-        inner,
-        loadErrorPanel(err, LOAD_ERROR_TEXTS.bookings, () => reload(ctx)),
-      ),
-  );
+    fail: (err) => loadErrorPanel(err, LOAD_ERROR_TEXTS.bookings, () => reload(ctx)),
+  });
 }
 
 /** The `bookings` screen. */

@@ -24,7 +24,7 @@ function qrFrame(qrUrl: string | null, onTap: () => void): HTMLElement {
     frame.append(el('span', { class: 'acct-qr-line', text: 'Sign in to see your QR' }));
     return frame;
   }
-  const image = el('img', {
+  const image: HTMLImageElement = el('img', {
     class: 'acct-qr-img',
     src: qrUrl,
     alt: 'Your Avelro QR code',
@@ -32,8 +32,8 @@ function qrFrame(qrUrl: string | null, onTap: () => void): HTMLElement {
     height: 220,
     loading: 'lazy',
     decoding: 'async',
+    onerror: () => showQrUnavailable(frame),
   });
-  image.addEventListener('error', () => showQrUnavailable(frame), { once: true });
   frame.append(image, el('span', { class: 'acct-qr-hint', text: 'Tap to enlarge' }));
   return frame;
 }

@@ -50,12 +50,13 @@ function removePhoto(card: HTMLElement, ctx: Toast, button: HTMLButtonElement): 
 /** Draws the card's content from `user`: first the loaded record, then each upload's or removal's reply. */
 function drawPhotoCard(card: HTMLElement, user: User, ctx: Toast): void {
   const hasPhoto = Boolean(profileImageUrl(user));
-  const picker = el('input', {
+  const picker: HTMLInputElement = el('input', {
     class: 'acct-photo-picker',
     type: 'file',
     accept: PHOTO_TYPES.join(','),
     'aria-label': 'Profile photo file',
     hidden: true,
+    onchange: () => upload(card, ctx, picker, choose),
   });
   const choose = el('button', {
     class: 'btn btn-secondary btn-small',
@@ -63,13 +64,20 @@ function drawPhotoCard(card: HTMLElement, user: User, ctx: Toast): void {
     text: hasPhoto ? 'Replace photo' : 'Upload photo',
     onclick: () => picker.click(),
   });
-  picker.addEventListener('change', () => upload(card, ctx, picker, choose));
-  const remove =
-    hasPhoto && el('button', { class: 'btn btn-ghost btn-small', type: 'button', text: 'Remove' });
-  if (remove) remove.addEventListener('click', () => removePhoto(card, ctx, remove));
+  const remove = hasPhoto && removeButton(card, ctx);
   // A fresh address for each drawing: the photo behind one address changes on every upload.
   const avatar = userAvatar(user, 'acct-avatar-photo', (stored) => cacheBustedUrl(stored, Date.now()));
   card.replaceChildren(avatar, el('div', { class: 'acct-photo-actions' }, [choose, remove, picker]));
+}
+
+function removeButton(card: HTMLElement, ctx: Toast): HTMLButtonElement {
+  const button: HTMLButtonElement = el('button', {
+    class: 'btn btn-ghost btn-small',
+    type: 'button',
+    text: 'Remove',
+    onclick: () => removePhoto(card, ctx, button),
+  });
+  return button;
 }
 
 export function photoCard(user: User, ctx: Toast): HTMLElement {

@@ -1,10 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiModule } from '../../types/api';
+import type { RouterApi } from '../../types/router';
 import { profileForm } from './profile-form';
+
+// The router no longer counts a popped screen as shown while it slides out.
+let sliding = false;
 
 afterEach(() => {
   delete window.GvlApi;
+  delete window.GvlRouter;
   document.body.replaceChildren();
 });
 
@@ -42,8 +47,10 @@ describe('profile form', () => {
 
   it.each([
     ['taken off the page', (host: HTMLElement) => host.remove()],
-    ['still sliding out', (host: HTMLElement) => host.classList.add('is-leaving-pop')],
+    ['still sliding out', () => void (sliding = true)],
   ])('does not pop again when the back control left the screen (%s) while the save ran', async (_, leave) => {
+    sliding = false;
+    window.GvlRouter = { isShown: (node: Node) => node.isConnected && !sliding } as unknown as RouterApi;
     let finish: (user: object) => void = () => undefined;
     window.GvlApi = {
       updateProfile: () => new Promise((resolve) => (finish = resolve)),

@@ -1,7 +1,7 @@
 /** The profile form: name and contact details, saved as typed. */
 import type { ProfileUpdatePayload, User } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
-import { callApi, el, whileSubmitting } from '../kit';
+import { callApi, el, stillShown, whileSubmitting } from '../kit';
 import { failureMessage } from '../records/errors';
 import { firstFilled } from '../records/text';
 import { formEmail, formName } from '../records/user';
@@ -59,26 +59,30 @@ export function profileForm(user: User, ctx: Pick<ScreenContext, 'toast' | 'pop'
     placeholder: 'City',
     autocomplete: 'address-level2',
   });
-  const save = el('button', { class: 'btn btn-primary btn-block', type: 'button', text: 'Save changes' });
-  save.addEventListener('click', () => {
-    // Sent as typed: nothing is trimmed or checked here, the backend decides.
-    const payload: ProfileUpdatePayload = {
-      displayName: name.input.value,
-      mobile: mobile.input.value,
-      whatsapp: whatsapp.input.value,
-      city: city.input.value,
-    };
-    whileSubmitting(save, 'Saving...', 'Save changes', () =>
-      callApi((api) => api.updateProfile(payload)),
-    ).then(
-      () => {
-        ctx.toast('Profile saved');
-        // Already left (or on its way out) by the back control or a tab switch: another pop would
-        // leave the screen below.
-        if (save.isConnected && !save.closest('.is-leaving-pop')) void ctx.pop();
-      },
-      (err) => ctx.toast(failureMessage(err, 'Save failed')),
-    );
+  const save: HTMLButtonElement = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Save changes',
+    onclick: () => {
+      // Sent as typed: nothing is trimmed or checked here, the backend decides.
+      const payload: ProfileUpdatePayload = {
+        displayName: name.input.value,
+        mobile: mobile.input.value,
+        whatsapp: whatsapp.input.value,
+        city: city.input.value,
+      };
+      whileSubmitting(save, 'Saving...', 'Save changes', () =>
+        callApi((api) => api.updateProfile(payload)),
+      ).then(
+        () => {
+          ctx.toast('Profile saved');
+          // Already left (or on its way out) by the back control or a tab switch: another pop would
+          // leave the screen below.
+          if (stillShown(save)) void ctx.pop();
+        },
+        (err) => ctx.toast(failureMessage(err, 'Save failed')),
+      );
+    },
   });
   return el('section', { class: 'card acct-form', 'aria-label': 'Profile details' }, [
     name.row,

@@ -2,7 +2,17 @@
 
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { callApi, el, empty, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
+import {
+  callApi,
+  type Drawing,
+  el,
+  empty,
+  LOAD_ERROR_TEXTS,
+  loadErrorPanel,
+  loadInto,
+  scroll,
+  topbar,
+} from '../kit';
 import { workshopRows } from '../records/lists';
 import { heroSection, openOnTab, quickCards } from './home-hero';
 import { skeletons } from './skeletons';
@@ -45,45 +55,41 @@ function showStats(view: HomeView, figures: StatFigures | null): void {
   }
 }
 
-function showFeatured(view: HomeView, rows: readonly Workshop[]): void {
+function featuredCards(view: HomeView, rows: readonly Workshop[]): Drawing {
   if (rows.length === 0) {
-    view.featured.replaceChildren(
-      empty({
-        icon: 'wrench',
-        title: 'No featured workshops yet',
-        body: 'Check back soon — we’re verifying more partners every week.',
-      }),
-    );
-    return;
+    return empty({
+      icon: 'wrench',
+      title: 'No featured workshops yet',
+      body: 'Check back soon — we’re verifying more partners every week.',
+    });
   }
   // Profiles open on the Workshops tab, so back from one leads to the list, not to Home.
   const open = (w: Workshop) => () => openOnTab(view.ctx, 'workshops', 'workshop-detail', { slug: w.slug });
-  view.featured.replaceChildren(...rows.slice(0, FEATURED_CARDS).map((w) => workshopCard(w, open(w))));
+  return rows.slice(0, FEATURED_CARDS).map((w) => workshopCard(w, open(w)));
 }
 
-async function load(view: HomeView): Promise<void> {
-  showStats(view, null);
-  view.featured.replaceChildren(...skeletons(FEATURED_SKELETONS));
+/** The featured workshops, else the whole list; the network figures are shown on the way. */
+async function featuredRows(view: HomeView): Promise<Workshop[]> {
   const [stats, featured] = await Promise.allSettled([
     callApi((api) => api.networkStats()),
     callApi((api) => api.listWorkshops({ featured: 1 })),
   ]);
-  const featuredRows = featured.status === 'fulfilled' ? workshopRows(featured.value) : [];
-  showStats(view, statFigures(stats.status === 'fulfilled' ? stats.value : null, featuredRows.length));
-  const retry = () => void load(view);
-  if (featured.status === 'rejected') {
-    view.featured.replaceChildren(loadErrorPanel(featured.reason, LOAD_ERROR_TEXTS.home, retry));
-    return;
-  }
-  if (featuredRows.length > 0) {
-    showFeatured(view, featuredRows);
-    return;
-  }
-  try {
-    showFeatured(view, workshopRows(await callApi((api) => api.listWorkshops())));
-  } catch (err) {
-    view.featured.replaceChildren(loadErrorPanel(err, LOAD_ERROR_TEXTS.home, retry));
-  }
+  const rows = featured.status === 'fulfilled' ? workshopRows(featured.value) : [];
+  showStats(view, statFigures(stats.status === 'fulfilled' ? stats.value : null, rows.length));
+  if (featured.status === 'rejected') throw featured.reason;
+  if (rows.length > 0) return rows;
+  return workshopRows(await callApi((api) => api.listWorkshops()));
+}
+
+function load(view: HomeView): Promise<void> {
+  showStats(view, null);
+  return loadInto({
+    area: view.featured,
+    skeleton: () => skeletons(FEATURED_SKELETONS),
+    ask: () => featuredRows(view),
+    draw: (rows) => featuredCards(view, rows),
+    fail: (err) => loadErrorPanel(err, LOAD_ERROR_TEXTS.home, () => void load(view)),
+  });
 }
 
 function featuredHeader(ctx: ScreenContext): HTMLElement {

@@ -51,28 +51,28 @@ function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
     inputmode: 'url',
     placeholder: 'https://example.com/trade-licence.pdf',
   });
-  const send = el('button', {
+  const send: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
     text: 'Send verification code',
-  });
-  send.addEventListener('click', async () => {
-    setError(view, '');
-    const problem = contactProblem(contact.value);
-    if (problem) {
-      setError(view, problem);
-      return;
-    }
-    const body = claimStartRequest(contact.value, evidence.value);
-    try {
-      const reply = await whileSubmitting(send, 'Sending…', 'Send verification code', () =>
-        callApi((api) => api.startWorkshopClaim(view.slug, body)),
-      );
-      view.claimId = reply?.claimId ?? null;
-      onSent();
-    } catch (err) {
-      setError(view, failureMessage(err, "Couldn't start the claim. Please try again."));
-    }
+    onclick: async () => {
+      setError(view, '');
+      const problem = contactProblem(contact.value);
+      if (problem) {
+        setError(view, problem);
+        return;
+      }
+      const body = claimStartRequest(contact.value, evidence.value);
+      try {
+        const reply = await whileSubmitting(send, 'Sending…', 'Send verification code', () =>
+          callApi((api) => api.startWorkshopClaim(view.slug, body)),
+        );
+        view.claimId = reply?.claimId ?? null;
+        onSent();
+      } catch (err) {
+        setError(view, failureMessage(err, "Couldn't start the claim. Please try again."));
+      }
+    },
   });
   return [
     el('p', { class: 'cl-intro' }, [
@@ -94,23 +94,27 @@ function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
 }
 
 function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
-  const verify = el('button', { class: 'btn btn-primary btn-block', type: 'button', text: 'Verify' });
-  verify.addEventListener('click', async () => {
-    setError(view, '');
-    const problem = codeProblem(code.value);
-    if (problem) {
-      setError(view, problem);
-      return;
-    }
-    const claimId = view.claimId as Identifier;
-    try {
-      await whileSubmitting(verify, 'Verifying…', 'Verify', () =>
-        callApi((api) => api.verifyWorkshopClaim(claimId, code.value.trim())),
-      );
-      showStep(view, 'done', view.doneTitle);
-    } catch (err) {
-      setError(view, failureMessage(err, 'Invalid or expired code.'));
-    }
+  const verify: HTMLButtonElement = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Verify',
+    onclick: async () => {
+      setError(view, '');
+      const problem = codeProblem(code.value);
+      if (problem) {
+        setError(view, problem);
+        return;
+      }
+      const claimId = view.claimId as Identifier;
+      try {
+        await whileSubmitting(verify, 'Verifying…', 'Verify', () =>
+          callApi((api) => api.verifyWorkshopClaim(claimId, code.value.trim())),
+        );
+        showStep(view, 'done', view.doneTitle);
+      } catch (err) {
+        setError(view, failureMessage(err, 'Invalid or expired code.'));
+      }
+    },
   });
   const back = el('button', {
     class: 'btn btn-secondary btn-block cl-back',

@@ -1,7 +1,7 @@
 /** A workshop's public profile: hero, actions, ownership, then its sections in a fixed order. */
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, scroll } from '../kit';
+import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, loadInto, scroll } from '../kit';
 import { textOf } from '../records/text';
 import { secureMediaUrl, whenBroken } from './cover';
 import { reviewsSection } from './detail-reviews';
@@ -68,15 +68,19 @@ function dial(number: string, near: HTMLElement): void {
 }
 
 function actionsRow(view: DetailView, w: Workshop): HTMLElement {
-  const call = el('button', { class: 'btn btn-secondary', type: 'button' }, [
-    el('span', { html: icon('phone') }),
-    'Call',
-  ]);
-  call.addEventListener('click', () => {
-    const number = callNumber(w);
-    if (number) dial(number, view.inner);
-    else view.ctx.toast('No phone on file');
-  });
+  const call: HTMLButtonElement = el(
+    'button',
+    {
+      class: 'btn btn-secondary',
+      type: 'button',
+      onclick: () => {
+        const number = callNumber(w);
+        if (number) dial(number, view.inner);
+        else view.ctx.toast('No phone on file');
+      },
+    },
+    [el('span', { html: icon('phone') }), 'Call'],
+  );
   const book = el('button', {
     class: 'btn btn-primary',
     type: 'button',
@@ -105,8 +109,8 @@ function ownership(view: DetailView, w: Workshop): HTMLElement {
   );
 }
 
-function showProfile(view: DetailView, w: Workshop): void {
-  view.inner.replaceChildren(
+function profileView(view: DetailView, w: Workshop): HTMLElement[] {
+  return [
     hero(view, w),
     el('div', { class: 'wd-body' }, [
       actionsRow(view, w),
@@ -121,22 +125,22 @@ function showProfile(view: DetailView, w: Workshop): void {
       contactSection(w),
     ]),
     el('div', { class: 'wd-end-spacer' }),
-  );
+  ];
 }
 
-async function load(view: DetailView): Promise<void> {
-  view.inner.replaceChildren(hero(view), loader());
-  let w: Workshop;
-  try {
-    w = await callApi((api) => api.workshop(view.slug));
-    // A reply without a record (nothing, a bare value, a list) is a failure with the fallback text.
-    if (!w || typeof w !== 'object' || Array.isArray(w)) throw new Error('');
-  } catch (err) {
-    const retry = () => void load(view);
-    view.inner.replaceChildren(hero(view), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, retry));
-    return;
-  }
-  showProfile(view, w);
+function load(view: DetailView): Promise<void> {
+  return loadInto({
+    area: view.inner,
+    skeleton: () => [hero(view), loader()],
+    ask: async () => {
+      const w = await callApi((api) => api.workshop(view.slug));
+      // A reply without a record (nothing, a bare value, a list) is a failure with the fallback text.
+      if (!w || typeof w !== 'object' || Array.isArray(w)) throw new Error('');
+      return w;
+    },
+    draw: (w) => profileView(view, w),
+    fail: (err) => [hero(view), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, () => void load(view))],
+  });
 }
 
 function mount(params: { slug?: unknown } | undefined, host: HTMLElement, ctx: ScreenContext): void {

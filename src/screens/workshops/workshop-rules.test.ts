@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Workshop } from '../../types/records';
-import { workshopRows } from '../records/lists';
 import {
   chipCities,
   filterWorkshops,

@@ -2,7 +2,17 @@
 
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { callApi, el, empty, icon, LOAD_ERROR_TEXTS, loadErrorPanel, scroll, topbar } from '../kit';
+import {
+  callApi,
+  el,
+  empty,
+  icon,
+  LOAD_ERROR_TEXTS,
+  latestLoad,
+  loadErrorPanel,
+  scroll,
+  topbar,
+} from '../kit';
 import { workshopRows } from '../records/lists';
 import { appendInBatches, type Batches } from './batches';
 import { skeletons } from './skeletons';
@@ -27,8 +37,8 @@ interface ListView {
   city: string | null;
   query: string;
   searchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts loads; a reply is applied only while no newer load has started. */
-  loadSeq: number;
+  /** A reply is applied only while no newer load has started. */
+  readonly loads: () => () => boolean;
   chips: Chip[];
   batches: Batches | null;
   readonly ctx: ScreenContext;
@@ -47,13 +57,17 @@ function markChips(view: ListView): void {
 }
 
 function chipButton(view: ListView, city: string | null): Chip {
-  const button = el('button', { class: 'chip', type: 'button', text: city ?? 'All' });
-  const chip = { city, button };
-  button.addEventListener('click', () => {
-    view.city = city;
-    markChips(view);
-    void load(view);
+  const button: HTMLButtonElement = el('button', {
+    class: 'chip',
+    type: 'button',
+    text: city ?? 'All',
+    onclick: () => {
+      view.city = city;
+      markChips(view);
+      void load(view);
+    },
   });
+  const chip = { city, button };
   return chip;
 }
 
@@ -112,7 +126,7 @@ function drawList(view: ListView): void {
 }
 
 async function load(view: ListView): Promise<void> {
-  const mine = ++view.loadSeq;
+  const current = view.loads();
   showInList(view, ...skeletons(LIST_SKELETONS));
   const params = listQuery(view.query, view.city);
   const [list, filters] = await Promise.allSettled([
@@ -120,7 +134,7 @@ async function load(view: ListView): Promise<void> {
     callApi((api) => api.workshopFilters()),
   ]);
   // A newer load has started: its reply, not this one, decides what is shown.
-  if (mine !== view.loadSeq) return;
+  if (!current()) return;
   if (list.status === 'rejected') {
     showInList(
       view,
@@ -140,7 +154,7 @@ function onSearchInput(view: ListView): void {
   view.searchTimer = setTimeout(() => void load(view), SEARCH_DEBOUNCE_MS);
 }
 
-function searchBar(): HTMLInputElement {
+function searchBar(onInput: () => void): HTMLInputElement {
   const placeholder = 'Search workshops, city or service';
   return el('input', {
     class: 'ws-search-input',
@@ -152,6 +166,7 @@ function searchBar(): HTMLInputElement {
     autocapitalize: 'off',
     spellcheck: 'false',
     enterkeyhint: 'search',
+    oninput: onInput,
   });
 }
 
@@ -164,16 +179,15 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
     city: null,
     query: '',
     searchTimer: undefined,
-    loadSeq: 0,
+    loads: latestLoad(),
     chips: [],
     batches: null,
     ctx,
-    input: searchBar(),
+    input: searchBar(() => onSearchInput(view)),
     chipRow: el('div', { class: 'ws-chips' }),
     list: el('div', { class: 'ws-list' }),
     region: region.el,
   };
-  view.input.addEventListener('input', () => onSearchInput(view));
   region.inner.append(
     el('label', { class: 'ws-search' }, [el('span', { html: icon('search') }), view.input]),
     view.chipRow,

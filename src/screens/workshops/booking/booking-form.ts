@@ -1,6 +1,6 @@
 /** The two forms of the booking sheet: a slot booking, and the service request without slots. */
 
-import { callApi, el, empty, focusQuietly, whileSubmitting } from '../../kit';
+import { callApi, type ElSettings, el, empty, focusQuietly, stillShown, whileSubmitting } from '../../kit';
 import { failureMessage } from '../../records/errors';
 import { vehicleLabel } from '../../records/vehicle';
 import {
@@ -27,16 +27,13 @@ function vehicleChoice(view: BookingView): HTMLElement[] {
   const id = `bk-vehicle-${++choiceIds}`;
   const first = view.vehicles[0];
   if (view.chosenVehicle === null && first) view.chosenVehicle = vehicleIdOf(first.id);
-  const select = el(
+  const select: HTMLSelectElement = el(
     'select',
-    { class: 'bk-select', id },
+    { class: 'bk-select', id, onchange: () => void (view.chosenVehicle = vehicleIdOf(select.value)) },
     view.vehicles.map((v) =>
       el('option', { value: v.id == null ? '' : String(v.id), text: vehicleLabel(v) }),
     ),
   );
-  select.addEventListener('change', () => {
-    view.chosenVehicle = vehicleIdOf(select.value);
-  });
   return [caption('Vehicle', id), select];
 }
 
@@ -65,7 +62,7 @@ async function submit(
   view.body.replaceChildren(success);
   // The button that sent the request went with the form: the outcome takes the focus and is read out.
   const title = success.querySelector<HTMLElement>('.bk-success-title');
-  if (title && view.body.isConnected) focusQuietly(title);
+  if (title && stillShown(view.body)) focusQuietly(title);
 }
 
 /** Marks `chosen` as the active cell of its row. */
@@ -77,7 +74,7 @@ function highlight(cells: readonly HTMLElement[], chosen: HTMLElement): void {
 }
 
 /** A day or time cell: a bold main line and a small-capitals line, in the order given. */
-function cell(lines: readonly HTMLElement[], settings: Record<string, string> = {}): HTMLButtonElement {
+function cell(lines: readonly HTMLElement[], settings: ElSettings = {}): HTMLButtonElement {
   return el('button', { class: 'bk-cell', type: 'button', 'aria-pressed': 'false', ...settings }, lines);
 }
 
@@ -93,11 +90,15 @@ interface TimeRow {
 function drawTimes(view: BookingView, row: TimeRow): void {
   const slots = view.days.find((d) => d.key === view.chosenDay)?.slots ?? [];
   const cells = slots.map((slot) => {
-    const c = cell([mainLine(slotTimeText(slot.startsAt)), subLine(`${placesLeft(slot)} left`)]);
-    c.addEventListener('click', () => {
-      view.chosenSlot = slot;
-      highlight(cells, c);
-    });
+    const c: HTMLButtonElement = cell(
+      [mainLine(slotTimeText(slot.startsAt)), subLine(`${placesLeft(slot)} left`)],
+      {
+        onclick: () => {
+          view.chosenSlot = slot;
+          highlight(cells, c);
+        },
+      },
+    );
     return c;
   });
   row.grid.replaceChildren(...cells);
@@ -108,12 +109,14 @@ function drawTimes(view: BookingView, row: TimeRow): void {
 function dayRow(view: BookingView, times: TimeRow): HTMLElement {
   const cells = view.days.map((day) => {
     const texts = dayCellTexts(day.key);
-    const c = cell([subLine(texts.weekday), mainLine(texts.day)], { 'aria-label': dayCellName(day.key) });
-    c.addEventListener('click', () => {
-      view.chosenDay = day.key;
-      view.chosenSlot = null;
-      highlight(cells, c);
-      drawTimes(view, times);
+    const c: HTMLButtonElement = cell([subLine(texts.weekday), mainLine(texts.day)], {
+      'aria-label': dayCellName(day.key),
+      onclick: () => {
+        view.chosenDay = day.key;
+        view.chosenSlot = null;
+        highlight(cells, c);
+        drawTimes(view, times);
+      },
     });
     return c;
   });
@@ -173,12 +176,12 @@ export function bookingForm(view: BookingView): HTMLElement {
     none: el('p', { class: 'bk-muted', text: 'No times left on this day.' }),
   };
   const note = noteField('Service details (optional) — oil change, brakes, inspection...');
-  const confirm = el('button', {
+  const confirm: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
     text: 'Confirm booking',
+    onclick: () => confirmBooking(view, note, confirm),
   });
-  confirm.addEventListener('click', () => confirmBooking(view, note, confirm));
   const form = el('div', { class: 'bk-form' }, [
     ...vehicleChoice(view),
     caption('Pick a day'),
@@ -200,18 +203,22 @@ export function bookingForm(view: BookingView): HTMLElement {
 /** The service request offered when the workshop has no open slots. */
 export function serviceRequestForm(view: BookingView): HTMLElement {
   const note = noteField('What do you need? (oil change, AC, brakes...)');
-  const send = el('button', { class: 'btn btn-primary btn-block', type: 'button', text: 'Request service' });
-  send.addEventListener('click', () => {
-    const body = leadRequest({
-      workshopId: view.workshopId,
-      slug: view.slug,
-      vehicleId: view.chosenVehicle,
-      note: note.value,
-    });
-    void submit(view, send, 'Request service', () => callApi((api) => api.submitLead(view.slug, body)), {
-      variant: 'request',
-      fallback: "Couldn't submit request",
-    });
+  const send: HTMLButtonElement = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: 'Request service',
+    onclick: () => {
+      const body = leadRequest({
+        workshopId: view.workshopId,
+        slug: view.slug,
+        vehicleId: view.chosenVehicle,
+        note: note.value,
+      });
+      void submit(view, send, 'Request service', () => callApi((api) => api.submitLead(view.slug, body)), {
+        variant: 'request',
+        fallback: "Couldn't submit request",
+      });
+    },
   });
   return el('div', { class: 'bk-form' }, [
     el('p', {

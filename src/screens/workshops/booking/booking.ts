@@ -1,7 +1,7 @@
 /** The booking sheet: sign-in gate, then a slot booking or, without open slots, a service request. */
 import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../../types/router';
-import { callApi, el, empty, loader, sheetHeader, signedIn } from '../../kit';
+import { callApi, el, empty, loadInto, sheetHeader, signedIn } from '../../kit';
 import { failureMessage } from '../../records/errors';
 import { vehicleList } from '../../records/lists';
 import { workshopName } from '../workshop-rules';
@@ -36,25 +36,27 @@ function loadFailed(view: BookingView, err: unknown): HTMLElement {
   });
 }
 
-async function load(view: BookingView): Promise<void> {
-  view.body.replaceChildren(loader());
-  let reply: WorkshopSlotsReply | null;
-  let vehicles: Vehicle[] | null;
-  try {
-    [reply, vehicles] = await Promise.all([
-      callApi((api) => api.workshopSlots(view.slug)),
-      callApi((api) => api.vehicles()),
-    ]);
-  } catch (err) {
-    view.body.replaceChildren(loadFailed(view, err));
-    return;
-  }
+function load(view: BookingView): Promise<void> {
+  return loadInto({
+    area: view.body,
+    ask: () =>
+      Promise.all([callApi((api) => api.workshopSlots(view.slug)), callApi((api) => api.vehicles())]),
+    draw: ([reply, vehicles]) => drawForm(view, reply, vehicles),
+    fail: (err) => loadFailed(view, err),
+  });
+}
+
+function drawForm(
+  view: BookingView,
+  reply: WorkshopSlotsReply | null,
+  vehicles: Vehicle[] | null,
+): HTMLElement {
   view.slots = Array.isArray(reply?.slots) ? reply.slots : [];
   view.workshopId = workshopIdOf(view.workshop, reply?.workshopId);
   // Holes in the list are dropped: the vehicle choice labels every entry.
   view.vehicles = vehicleList(vehicles);
   view.days = groupSlotsByDay(view.slots);
-  view.body.replaceChildren(view.slots.length > 0 ? bookingForm(view) : serviceRequestForm(view));
+  return view.slots.length > 0 ? bookingForm(view) : serviceRequestForm(view);
 }
 
 function mount(
