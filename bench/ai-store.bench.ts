@@ -3,13 +3,14 @@
  * diagnostic report. Prints the median time of addMessage and listThreads, the stored size, and what
  * a 5 MB web storage quota does to it. Run: npx tsx bench/ai-store.bench.ts
  */
-import { MemoryStorage } from '../src/ai-store/memory-storage';
+
 import { MAX_THREADS, THREADS_KEY } from '../src/ai-store/persist';
 import { assistantMeta } from '../src/ai-store/replies';
 import { createAiStore } from '../src/ai-store/store';
 import { MAX_MESSAGES_PER_THREAD, newMessage, newThread } from '../src/ai-store/threads';
 import { safeStore } from '../src/shared/storage';
 import type { AiChatReply, AiMessage, AiThread, DiagnosticReport } from '../src/types/ai';
+import { MemoryStorage } from '../test/support/memory-storage';
 
 /** The usual web storage quota, counted as browsers do: characters of keys and values. */
 const QUOTA_CHARS = 5 * 1024 * 1024;

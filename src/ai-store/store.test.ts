@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../test/support/memory-storage';
 import { safeStore } from '../shared/storage';
 import type { AiChatReply, AiThread } from '../types/ai';
-import { MemoryStorage } from './memory-storage';
 import { ACTIVE_THREAD_KEY, THREADS_KEY } from './persist';
 import { createAiStore } from './store';
 

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeBackend } from '../../test/support/fake-backend';
 import { SETTINGS } from '../shared/settings';
 import type { ApiModule } from '../types/api';
 import { ApiError } from './errors';
-import { useFakeBackend } from './fake-backend';
 
 const BASE = 'https://api.avelro.test';
 const backend = useFakeBackend();

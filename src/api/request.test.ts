@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PAGE_ORIGIN, useFakeBackend } from '../../test/support/fake-backend';
 import { ApiError } from './errors';
-import { PAGE_ORIGIN, useFakeBackend } from './fake-backend';
 import { request } from './request';
 
 const backend = useFakeBackend();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeBackend } from './fake-backend';
+import { useFakeBackend } from '../../test/support/fake-backend';
 import { cachedUser, cacheUser, getToken, isAuthed, setToken } from './token';
 
 const backend = useFakeBackend();

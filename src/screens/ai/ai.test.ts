@@ -72,12 +72,12 @@ describe('choosing the conversation', () => {
 
 describe('sending a turn', () => {
   it.each([
-    ['{"primaryVehicleId":7}', 7],
-    ['{"primaryVehicleId":"12"}', undefined],
-    ['{"primaryVehicleId":0}', undefined],
-    ['not json', undefined],
-  ])('with the cached user %s sends vehicleId %s, then shows the reply last', async (cached, vehicleId) => {
-    localStorage.setItem('gvl_user_cache', cached);
+    [{ primaryVehicleId: 7 }, 7],
+    [{ primaryVehicleId: '12' }, undefined],
+    [{ primaryVehicleId: 0 }, undefined],
+    [null, undefined],
+  ])('with the cached user %j sends vehicleId %s, then shows the reply last', async (cached, vehicleId) => {
+    window.GvlApi = { aiChat, cachedUser: () => cached } as unknown as ApiModule;
     aiChat.mockResolvedValue({ reply: 'Check the battery.', sessionId: 'ses_1' } satisfies AiChatReply);
     const { type, rows, host } = mountChat();
     type('  My car  ');

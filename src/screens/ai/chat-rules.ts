@@ -1,6 +1,7 @@
 /** The chat's record rules: the quick prompts, what one turn sends, and how a failed turn reads. */
 import type { AiThread } from '../../types/ai';
 import type { AiChatPayload } from '../../types/api';
+import type { User } from '../../types/records';
 import type { IconName } from '../kit';
 
 export interface QuickPrompt {
@@ -42,17 +43,10 @@ export const AI_QUICK_PROMPTS: readonly QuickPrompt[] = [
   },
 ];
 
-/** The signed-in user's primary vehicle from the cached user text; null unless a number other than 0. */
-export function cachedVehicleId(cachedUserText: string | null): number | null {
-  if (!cachedUserText) return null;
-  try {
-    const user: unknown = JSON.parse(cachedUserText);
-    const id =
-      user && typeof user === 'object' ? (user as { primaryVehicleId?: unknown }).primaryVehicleId : null;
-    return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : null;
-  } catch {
-    return null;
-  }
+/** The signed-in user's primary vehicle; null unless a number other than 0. */
+export function cachedVehicleId(user: User | null): number | null {
+  const id: unknown = user?.primaryVehicleId;
+  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : null;
 }
 
 /** One turn's body: the thread's session and language, the text as typed, and the vehicle when known. */

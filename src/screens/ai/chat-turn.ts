@@ -1,11 +1,7 @@
 /** One user turn: stored at once, sent to the advisor, answered by its reply or by a failure note. */
-import { persistentStore } from '../../shared/storage';
-import { callApi } from '../kit';
+import { callApi, storedUser } from '../kit';
 import { cachedVehicleId, chatPayload, failureNote } from './chat-rules';
 import { type ChatView, renderAll, showTyping } from './chat-view';
-
-/** Where the API client caches the signed-in user. */
-const USER_CACHE_KEY = 'gvl_user_cache';
 
 function setBusy(view: ChatView, busy: boolean): void {
   view.pending = busy;
@@ -32,7 +28,7 @@ export async function sendMessage(view: ChatView, text: string): Promise<void> {
     view.store.addMessage(view.thread, 'user', text);
     renderAll(view);
     const typing = showTyping(view);
-    const payload = chatPayload(view.thread, text, cachedVehicleId(persistentStore.get(USER_CACHE_KEY)));
+    const payload = chatPayload(view.thread, text, cachedVehicleId(storedUser()));
     try {
       const reply = await callApi((api) => api.aiChat(payload));
       typing.remove();

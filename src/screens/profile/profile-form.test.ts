@@ -47,7 +47,12 @@ describe('profile form', () => {
 
   it.each([
     ['taken off the page', (host: HTMLElement) => host.remove()],
-    ['still sliding out', () => void (sliding = true)],
+    [
+      'still sliding out',
+      () => {
+        sliding = true;
+      },
+    ],
   ])('does not pop again when the back control left the screen (%s) while the save ran', async (_, leave) => {
     sliding = false;
     window.GvlRouter = { isShown: (node: Node) => node.isConnected && !sliding } as unknown as RouterApi;

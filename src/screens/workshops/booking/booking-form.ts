@@ -29,7 +29,13 @@ function vehicleChoice(view: BookingView): HTMLElement[] {
   if (view.chosenVehicle === null && first) view.chosenVehicle = vehicleIdOf(first.id);
   const select: HTMLSelectElement = el(
     'select',
-    { class: 'bk-select', id, onchange: () => void (view.chosenVehicle = vehicleIdOf(select.value)) },
+    {
+      class: 'bk-select',
+      id,
+      onchange: () => {
+        view.chosenVehicle = vehicleIdOf(select.value);
+      },
+    },
     view.vehicles.map((v) =>
       el('option', { value: v.id == null ? '' : String(v.id), text: vehicleLabel(v) }),
     ),
