@@ -1,6 +1,6 @@
 /** Customer accounts and the User record the app reads (profile, bookings summary, primary vehicle). */
 import { randomBytes } from 'node:crypto';
-import type { Account, Booking } from './records';
+import type { Account, Booking, BookingsSummaryReply, UpcomingBookingReply, UserReply } from './records';
 import { MEDIA_PATH } from './seed';
 import { bookingsOf, type DemoState, notify, nowIso, vehiclesOf } from './store';
 
@@ -50,19 +50,23 @@ function isUpcoming(b: Booking): boolean {
   return b.status === 'pending' || b.status === 'confirmed';
 }
 
+function upcomingView(b: Booking) {
+  return {
+    id: b.id,
+    workshopName: b.workshopName,
+    serviceType: b.serviceType,
+    status: b.status,
+    startsAt: b.appointmentAt,
+  } satisfies UpcomingBookingReply;
+}
+
 function bookingsSummary(list: Booking[]) {
   const count = (status: Booking['status']) => list.filter((b) => b.status === status).length;
   const upcoming = list
     .filter(isUpcoming)
     .sort((a, b) => (a.appointmentAt ?? '\uffff').localeCompare(b.appointmentAt ?? '\uffff'))
     .slice(0, UPCOMING_LIMIT)
-    .map((b) => ({
-      id: b.id,
-      workshopName: b.workshopName,
-      serviceType: b.serviceType,
-      status: b.status,
-      startsAt: b.appointmentAt,
-    }));
+    .map(upcomingView);
   return {
     total: list.length,
     pendingCount: count('pending'),
@@ -70,7 +74,7 @@ function bookingsSummary(list: Booking[]) {
     completedCount: count('completed'),
     cancelledCount: count('cancelled'),
     upcoming,
-  };
+  } satisfies BookingsSummaryReply;
 }
 
 /** The User record as `/me` and the profile operations return it. */
@@ -85,9 +89,14 @@ export function userRecord(state: DemoState, account: Account) {
     phone: account.phone,
     customerNumber: account.customerNumber,
     profileImageUrl: photo,
-    profile: { ...account.profile, profileImageUrl: photo },
+    profile: {
+      mobile: account.profile.mobile,
+      whatsapp: account.profile.whatsapp,
+      city: account.profile.city,
+      profileImageUrl: photo,
+    },
     bookingsSummary: bookingsSummary(bookingsOf(state, account.id)),
     primaryVehicleId: primary?.id ?? null,
     createdAt: account.createdAt,
-  };
+  } satisfies UserReply;
 }

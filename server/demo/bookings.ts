@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalAccount, requireAccount } from './guard';
 import { HttpError, notFound } from './http';
-import type { Account, Booking, BookingStatus, WorkshopRow } from './records';
+import type { Account, Booking, BookingReply, BookingStatus, WorkshopRow } from './records';
 import { findSlot, hasRoom, takePlace } from './slots';
 import { bookingsOf, type DemoState, notify, nowIso } from './store';
 import { blankable, identifier, integer, optional, type Parsed, text, validate } from './validation';
@@ -35,9 +35,23 @@ const LEAD_BODY = {
   source: blankable(text({ max: 40 })),
 };
 
+/** The booking as sent: everything but its customer. */
 export function bookingView(b: Booking) {
-  const { customerId: _customer, ...shown } = b;
-  return shown;
+  return {
+    recordType: b.recordType,
+    status: b.status,
+    workshopId: b.workshopId,
+    workshopSlug: b.workshopSlug,
+    workshopName: b.workshopName,
+    vehicleId: b.vehicleId,
+    serviceType: b.serviceType,
+    customerNote: b.customerNote,
+    slot: b.slot ? { id: b.slot.id, startsAt: b.slot.startsAt } : null,
+    appointmentAt: b.appointmentAt,
+    source: b.source,
+    id: b.id,
+    createdAt: b.createdAt,
+  } satisfies BookingReply;
 }
 
 /** A workshop id sent along must name the same workshop as the slug. */

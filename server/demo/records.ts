@@ -2,6 +2,7 @@
  * Records of the demo backend: what it keeps in memory and what its replies carry. The app reads only
  * some of these fields; the rest are what a real backend would also send.
  */
+import type * as App from '../../src/types/records';
 
 export interface TeamMember {
   displayName: string;
@@ -184,3 +185,34 @@ export interface Media {
   type: string;
   bytes: Buffer;
 }
+
+// Replies the app reads. Each is the app's own record joined with what the demo sends beyond it; a
+// view builds its reply as one object literal that `satisfies` this, so a field renamed or dropped on
+// the app's side fails the type check here. The joined extras name only fields the app does not read:
+// naming one of its fields there would hide that field's rename.
+
+export type VehicleReply = App.Vehicle &
+  Pick<
+    Vehicle,
+    'year' | 'color' | 'expiryDate' | 'ownerName' | 'confirmedExtractionId' | 'status' | 'createdAt'
+  >;
+
+export type BookingReply = App.Booking &
+  Pick<Booking, 'workshopId' | 'workshopSlug' | 'vehicleId' | 'customerNote' | 'source' | 'createdAt'> & {
+    slot: { id: string } | null;
+  };
+
+export type TeamMemberReply = App.TeamMember;
+export type ReviewReply = App.Review;
+
+/** A workshop in the list. */
+export type WorkshopSummaryReply = App.Workshop & Pick<WorkshopRow, 'featured'>;
+
+/** A workshop's full profile. */
+export type WorkshopReply = WorkshopSummaryReply & { hasOnlineSlots: boolean };
+
+export type UpcomingBookingReply = App.UpcomingBooking & Pick<Booking, 'id'> & { startsAt: string | null };
+
+export type BookingsSummaryReply = App.BookingsSummary & { cancelledCount: number };
+
+export type UserReply = App.User & Pick<Account, 'id' | 'createdAt'>;

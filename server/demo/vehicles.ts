@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireAccount } from './guard';
 import { HttpError, notFound } from './http';
-import type { Account, TransferCase, Vehicle } from './records';
+import type { Account, TransferCase, Vehicle, VehicleReply } from './records';
 import { type DemoState, notify, nowIso, vehiclesOf } from './store';
 import { blankable, identifier, integer, optional, record, text, validate } from './validation';
 
@@ -33,9 +33,23 @@ export function vehicleLabel(v: Pick<Vehicle, 'make' | 'model'>): string {
   return [v.make, v.model].filter(Boolean).join(' ') || 'Vehicle';
 }
 
+/** The vehicle as sent: everything but its owner. */
 export function vehicleView(v: Vehicle) {
-  const { ownerId: _owner, ...shown } = v;
-  return shown;
+  return {
+    chassisNumber: v.chassisNumber,
+    plateNumber: v.plateNumber,
+    make: v.make,
+    model: v.model,
+    year: v.year,
+    color: v.color,
+    expiryDate: v.expiryDate,
+    ownerName: v.ownerName,
+    confirmedExtractionId: v.confirmedExtractionId,
+    id: v.id,
+    vin: v.vin,
+    status: v.status,
+    createdAt: v.createdAt,
+  } satisfies VehicleReply;
 }
 
 export function addVehicle(

@@ -1,11 +1,20 @@
 /** The public workshop catalogue: list with search, filters, network figures, profile, slots, QR lookup. */
 import type { FastifyInstance } from 'fastify';
 import { notFound } from './http';
-import type { WorkshopRow } from './records';
+import type {
+  Review,
+  ReviewReply,
+  TeamMember,
+  TeamMemberReply,
+  WorkshopReply,
+  WorkshopRow,
+  WorkshopSummaryReply,
+} from './records';
 import { slotsFor } from './slots';
 import { type DemoState, workshopBySlug } from './store';
 import { oneOf, optional, text, validate } from './validation';
 
+/** A workshop as the list shows it. */
 function summary(w: WorkshopRow) {
   return {
     id: w.id,
@@ -22,12 +31,55 @@ function summary(w: WorkshopRow) {
     reviewCount: w.reviewCount,
     averageRating: w.averageRating,
     claimStatus: w.claimStatus,
-  };
+  } satisfies WorkshopSummaryReply;
 }
 
+function teamMember(m: TeamMember) {
+  return {
+    displayName: m.displayName,
+    avatarUrl: m.avatarUrl,
+    role: m.role,
+    yearsExperience: m.yearsExperience,
+  } satisfies TeamMemberReply;
+}
+
+function review(r: Review) {
+  return {
+    score: r.score,
+    title: r.title,
+    body: r.body,
+    createdAt: r.createdAt,
+    author: { displayName: r.author.displayName, avatarUrl: r.author.avatarUrl },
+  } satisfies ReviewReply;
+}
+
+/** The full profile: all but the owner's e-mail, the QR token and the slot plan. */
 function profile(w: WorkshopRow) {
-  const { ownerEmail: _owner, qrToken: _token, slots, ...shown } = w;
-  return { ...shown, hasOnlineSlots: Boolean(slots?.times.length) };
+  return {
+    slug: w.slug,
+    name: w.name,
+    city: w.city,
+    category: w.category,
+    description: w.description,
+    servicesOffered: w.servicesOffered,
+    brandsServiced: w.brandsServiced,
+    specializations: w.specializations,
+    verified: w.verified,
+    featured: w.featured,
+    claimStatus: w.claimStatus,
+    averageRating: w.averageRating,
+    reviewCount: w.reviewCount,
+    contactPhone: w.contactPhone,
+    whatsapp: w.whatsapp,
+    website: w.website,
+    businessHours: w.businessHours,
+    id: w.id,
+    coverImageUrl: w.coverImageUrl,
+    galleryImages: w.galleryImages,
+    team: w.team.map(teamMember),
+    reviews: w.reviews.map(review),
+    hasOnlineSlots: Boolean(w.slots?.times.length),
+  } satisfies WorkshopReply;
 }
 
 /** Every word of the query must occur somewhere in the workshop's searchable text. */
