@@ -1,4 +1,4 @@
-/** Record rules of the garage: how a vehicle is labelled, and the add-vehicle form's values and body. */
+/** Record rules of the add-vehicle form: its values, the chassis check, the body sent and the transfer notice. */
 import type { MulkiyaFields, VehicleCreatePayload } from '../../types/records';
 import { fieldText } from '../records/text';
 

@@ -1,3 +1,4 @@
+/** The guarded API accessor: the one way screens reach GvlApi and the cached user. */
 import { peer } from '../../shared/peer';
 import type { ApiModule } from '../../types/api';
 import type { User } from '../../types/records';
