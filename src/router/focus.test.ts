@@ -52,6 +52,17 @@ beforeEach(async () => {
   focus.keepFocus();
 });
 
+/** A sheet panel in the sheet root holding one button. */
+function sheetWith(label: string): { panel: HTMLElement; control: HTMLButtonElement } {
+  const panel = document.createElement('div');
+  panel.className = 'sheet';
+  const control = document.createElement('button');
+  control.textContent = label;
+  panel.append(control);
+  sheetRoot.append(panel);
+  return { panel, control };
+}
+
 describe('focus whose control goes away', () => {
   it.each<[string, () => void, string]>([
     ['a chip row redrawn under its chip', () => button('Muscat').remove(), 'h1 workshops'],
@@ -81,12 +92,7 @@ describe('focus whose control goes away', () => {
 
   it('lands on the open sheet when the sheet redraws its body', async () => {
     host('account', 'Sign in');
-    const panel = document.createElement('div');
-    panel.className = 'sheet';
-    const send = document.createElement('button');
-    send.textContent = 'Send sign-in code';
-    panel.append(send);
-    sheetRoot.append(panel);
+    const { panel, control: send } = sheetWith('Send sign-in code');
     router.state.sheet = { name: 'login', params: undefined, host: panel };
     send.focus();
     send.remove();
@@ -96,12 +102,7 @@ describe('focus whose control goes away', () => {
 
   it('lands on the screen under a closed sheet whose opener went away meanwhile', async () => {
     host('vehicles', 'Enter manually');
-    const panel = document.createElement('div');
-    panel.className = 'sheet';
-    const save = document.createElement('button');
-    save.textContent = 'Save vehicle';
-    panel.append(save);
-    sheetRoot.append(panel);
+    const { control: save } = sheetWith('Save vehicle');
     save.focus();
     // saved: the list reloads under the sheet, which then closes and is emptied
     button('Enter manually').remove();

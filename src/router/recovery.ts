@@ -1,4 +1,4 @@
-import { node } from '../shared/dom';
+import { alertBadge, node, reloadButton } from '../shared/dom';
 
 /**
  * The panel that stands in for a screen that is missing, failed or drew nothing, so the content
@@ -7,11 +7,11 @@ import { node } from '../shared/dom';
 export function recoveryPanel(title: string, text: string): HTMLElement {
   const panel = node('div', 'recovery');
   panel.setAttribute('role', 'alert');
-  const badge = node('div', 'tile recovery-badge', '!');
-  badge.setAttribute('aria-hidden', 'true');
-  const reload = node('button', 'recovery-reload', 'Reload app');
-  reload.type = 'button';
-  reload.addEventListener('click', () => location.reload());
-  panel.append(badge, node('h2', 'recovery-title', title), node('p', 'recovery-text', text), reload);
+  panel.append(
+    alertBadge('tile recovery-badge'),
+    node('h2', 'recovery-title', title),
+    node('p', 'recovery-text', text),
+    reloadButton('recovery-reload', 'Reload app'),
+  );
   return panel;
 }

@@ -22,3 +22,18 @@ export function focusQuietly(target: HTMLElement): void {
     // nothing that can take the focus
   }
 }
+
+/** The "!" badge of an alert panel; screen readers skip it, the title says it all. */
+export function alertBadge(className: string): HTMLElement {
+  const badge = node('div', className, '!');
+  badge.setAttribute('aria-hidden', 'true');
+  return badge;
+}
+
+/** A button that starts the app afresh: the way out of a screen the app cannot recover. */
+export function reloadButton(className: string, label: string): HTMLButtonElement {
+  const button = node('button', className, label);
+  button.type = 'button';
+  button.addEventListener('click', () => location.reload());
+  return button;
+}

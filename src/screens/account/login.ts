@@ -1,8 +1,7 @@
 /** The sign-in sheet: an e-mailed one-time code, in two steps within one sheet. */
 import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, sheetHeader, stillShown, whileSubmitting } from '../kit';
-import { failureMessage } from '../records/errors';
+import { callApi, el, sheetHeader, stillShown, submitButton } from '../kit';
 import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
 
 function field(label: string, input: HTMLInputElement): HTMLElement {
@@ -22,23 +21,18 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
     spellcheck: 'false',
     placeholder: 'you@example.com',
   });
-  const send: HTMLButtonElement = el('button', {
-    class: 'btn btn-primary btn-block',
-    type: 'button',
-    text: 'Send sign-in code',
-    onclick: () => {
-      const email = input.value.trim();
-      if (!isEmailAddress(email)) {
-        ctx.toast('Enter a valid email');
-        return;
-      }
-      whileSubmitting(send, 'Sending...', 'Send sign-in code', () =>
-        callApi((api) => api.requestOtp(email)),
-      ).then(
-        () => codeStep(body, ctx, email),
-        (err) => ctx.toast(failureMessage(err, "Couldn't send code")),
-      );
+  const email = () => input.value.trim();
+  const send = submitButton({
+    label: 'Send sign-in code',
+    busyLabel: 'Sending...',
+    problem: () => (isEmailAddress(email()) ? null : 'Enter a valid email'),
+    refuse: (message) => ctx.toast(message),
+    send: () => {
+      const address = email();
+      return callApi((api) => api.requestOtp(address)).then(() => address);
     },
+    sent: (address) => codeStep(body, ctx, address),
+    failure: "Couldn't send code",
   });
   body.replaceChildren(
     el('p', {
@@ -75,21 +69,15 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
     maxlength: CODE_MAX_CHARS,
     placeholder: '000000',
   });
-  const verify: HTMLButtonElement = el('button', {
-    class: 'btn btn-primary btn-block',
-    type: 'button',
-    text: 'Verify and sign in',
-    onclick: () => {
-      const code = input.value.trim();
-      if (!isSignInCode(code)) {
-        ctx.toast('Enter the code');
-        return;
-      }
-      whileSubmitting(verify, 'Verifying...', 'Verify and sign in', () => signIn(email, code)).then(
-        () => showSignedIn(ctx, body),
-        (err) => ctx.toast(failureMessage(err, 'Code invalid')),
-      );
-    },
+  const code = () => input.value.trim();
+  const verify = submitButton({
+    label: 'Verify and sign in',
+    busyLabel: 'Verifying...',
+    problem: () => (isSignInCode(code()) ? null : 'Enter the code'),
+    refuse: (message) => ctx.toast(message),
+    send: () => signIn(email, code()),
+    sent: () => showSignedIn(ctx, body),
+    failure: 'Code invalid',
   });
   const other: HTMLButtonElement = el('button', {
     class: 'btn btn-ghost btn-block',

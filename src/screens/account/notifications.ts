@@ -1,6 +1,6 @@
 /** The customer's notifications in the order received; read only. */
 import type { Notification } from '../../types/records';
-import { callApi, el, empty, icon, loadInto, signedIn, signInPanel, subScreen } from '../kit';
+import { callApi, el, empty, icon, loadInto, signedInScreen } from '../kit';
 import { failureMessage } from '../records/errors';
 import { notificationLine, notificationList, notificationTitle } from './notification-rules';
 
@@ -26,16 +26,14 @@ function drawList(rows: readonly Notification[]): HTMLElement {
   return el('ul', { class: 'acct-menu acct-list' }, rows.map(notificationRow));
 }
 
-export const notifications = subScreen('Notifications', (inner, ctx) => {
-  if (!signedIn()) {
-    inner.append(signInPanel(ctx, { icon: 'bell', title: 'Sign in to see notifications' }));
-    return;
-  }
-  return loadInto({
+const SIGN_IN = { icon: 'bell', title: 'Sign in to see notifications' };
+
+export const notifications = signedInScreen('Notifications', SIGN_IN, (inner) =>
+  loadInto({
     area: inner,
     ask: () => callApi((api) => api.notifications()),
     draw: (reply) => drawList(notificationList(reply)),
     fail: (err) =>
       empty({ icon: 'info', title: "Couldn't load", body: failureMessage(err, 'Try again later.') }),
-  });
-});
+  }),
+);

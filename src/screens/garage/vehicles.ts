@@ -1,7 +1,7 @@
 /** "My vehicles": the customer's garage, with the two ways to add a car. */
 import type { Vehicle } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
-import { callApi, el, empty, icon, latestLoad, loadInto, signedIn, signInPanel, subScreen } from '../kit';
+import { callApi, el, empty, icon, latestLoad, loadInto, signedInScreen } from '../kit';
 import { messageOf } from '../records/errors';
 import { vehicleList } from '../records/lists';
 import { vehicleSubline, vehicleTitle } from '../records/vehicle';
@@ -95,16 +95,8 @@ function load(view: GarageView): Promise<void> {
 }
 
 /** The `vehicles` screen. */
-export const vehicles = subScreen('My vehicles', (inner, ctx) => {
-  if (!signedIn()) {
-    inner.append(
-      signInPanel(ctx, {
-        icon: 'car',
-        title: 'Sign in first',
-        body: 'Add and manage your vehicles after sign in.',
-      }),
-    );
-    return;
-  }
+const SIGN_IN = { icon: 'car', title: 'Sign in first', body: 'Add and manage your vehicles after sign in.' };
+
+export const vehicles = signedInScreen('My vehicles', SIGN_IN, (inner, ctx) => {
   void load({ ctx, inner, loads: latestLoad() });
 });

@@ -23,6 +23,6 @@ export {
   loadErrorPanel,
   loader,
 } from './panels';
-export { sheetHeader, whileSubmitting } from './sheet-frame';
+export { type SubmitSteps, sheetHeader, submitButton, whileSubmitting } from './sheet-frame';
 export { type SignInPanelOptions, signInPanel } from './sign-in-panel';
-export { type SubScreenRender, subScreen } from './sub-screen';
+export { type SubScreenRender, signedInScreen, subScreen } from './sub-screen';

@@ -1,5 +1,6 @@
 /** The pieces most sheets share: the header row with its close control, and a busy submit button. */
 import type { NavigationContext } from '../../types/router';
+import { failureMessage } from '../records/errors';
 import { el } from './el';
 import { icon } from './icons';
 
@@ -35,4 +36,37 @@ export async function whileSubmitting<T>(
     button.disabled = false;
     button.textContent = idleLabel;
   }
+}
+
+export interface SubmitSteps<T> {
+  label: string;
+  busyLabel: string;
+  /** What is wrong with the entry, or null when it may be sent. */
+  problem: () => string | null;
+  /** Says a problem or a failure to the customer. */
+  refuse: (message: string) => void;
+  send: () => Promise<T>;
+  sent: (reply: T) => void;
+  /** The message shown when a failure carries none. */
+  failure: string;
+}
+
+/** A form's submit button: the entry is checked, then sent once while the button is busy. */
+export function submitButton<T>(steps: SubmitSteps<T>): HTMLButtonElement {
+  const button: HTMLButtonElement = el('button', {
+    class: 'btn btn-primary btn-block',
+    type: 'button',
+    text: steps.label,
+    onclick: () => {
+      const problem = steps.problem();
+      if (problem) {
+        steps.refuse(problem);
+        return;
+      }
+      whileSubmitting(button, steps.busyLabel, steps.label, steps.send).then(steps.sent, (err: unknown) =>
+        steps.refuse(failureMessage(err, steps.failure)),
+      );
+    },
+  });
+  return button;
 }

@@ -1,5 +1,7 @@
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { signedIn } from './api';
 import { scroll, topbar } from './chrome';
+import { type SignInPanelOptions, signInPanel } from './sign-in-panel';
 
 /** Draws a simple pushed screen's content into its inner area; may return a completion. */
 // biome-ignore lint/suspicious/noConfusingVoidType: a render either draws at once or returns a completion
@@ -18,4 +20,19 @@ export function subScreen(title: string, render: SubScreenRender): ScreenDefinit
       return render(region.inner, ctx);
     },
   };
+}
+
+/**
+ * A sub-screen for signed-in customers: without a stored token it shows the sign-in panel `signIn`
+ * and draws nothing else.
+ */
+export function signedInScreen(
+  title: string,
+  signIn: SignInPanelOptions,
+  render: SubScreenRender,
+): ScreenDefinition {
+  return subScreen(title, (inner, ctx) => {
+    if (signedIn()) return render(inner, ctx);
+    inner.append(signInPanel(ctx, signIn));
+  });
 }

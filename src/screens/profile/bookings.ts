@@ -9,10 +9,8 @@ import {
   LOAD_ERROR_TEXTS,
   loadErrorPanel,
   loadInto,
-  signedIn,
-  signInPanel,
+  signedInScreen,
   stillShown,
-  subScreen,
 } from '../kit';
 import { messageOf } from '../records/errors';
 import { bookingList } from '../records/lists';
@@ -99,16 +97,12 @@ function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
 }
 
 /** The `bookings` screen. */
-export const bookings = subScreen('My bookings', (inner, ctx) => {
-  if (!signedIn()) {
-    inner.append(
-      signInPanel(ctx, {
-        icon: 'cal',
-        title: 'Sign in to see bookings',
-        body: 'Your booked services and history appear here once you sign in.',
-      }),
-    );
-    return;
-  }
+const SIGN_IN = {
+  icon: 'cal',
+  title: 'Sign in to see bookings',
+  body: 'Your booked services and history appear here once you sign in.',
+};
+
+export const bookings = signedInScreen('My bookings', SIGN_IN, (inner, ctx) => {
   void load(inner, ctx);
 });

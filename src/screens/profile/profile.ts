@@ -1,7 +1,7 @@
 /** The customer's own record, freshly fetched: photo, ID card, bookings summary and the profile form. */
 import type { User } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
-import { callApi, empty, loadInto, signedIn, signInPanel, subScreen } from '../kit';
+import { callApi, empty, loadInto, signedInScreen } from '../kit';
 import { failureMessage } from '../records/errors';
 import { bookingsCard } from './bookings-card';
 import { idCard } from './id-card';
@@ -17,18 +17,8 @@ function drawProfile(user: User, ctx: ScreenContext): HTMLElement[] {
   ].filter((section): section is HTMLElement => section !== null);
 }
 
-function render(inner: HTMLElement, ctx: ScreenContext): Promise<void> | undefined {
+function render(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
   inner.classList.add('acct-profile');
-  if (!signedIn()) {
-    inner.append(
-      signInPanel(ctx, {
-        icon: 'user',
-        title: 'Sign in first',
-        body: 'You need to sign in to edit your profile.',
-      }),
-    );
-    return;
-  }
   return loadInto({
     area: inner,
     ask: () => callApi((api) => api.me()),
@@ -38,4 +28,6 @@ function render(inner: HTMLElement, ctx: ScreenContext): Promise<void> | undefin
   });
 }
 
-export const profile = subScreen('My profile', render);
+const SIGN_IN = { icon: 'user', title: 'Sign in first', body: 'You need to sign in to edit your profile.' };
+
+export const profile = signedInScreen('My profile', SIGN_IN, render);
