@@ -1,5 +1,5 @@
 /** Tab switches and the stack moves: push, pop, replace. */
-import type { OpenTabOptions, Params, StackEntry } from '../types/router';
+import type { OpenTabOptions, Params, StackEntry, Tab } from '../types/router';
 import { detachHost, removeEntry, renderEntry } from './stack';
 import { activeStack, isTab, regions, stacks, state } from './state';
 import { showTabSelection } from './tabs';
@@ -23,12 +23,35 @@ async function drawn(entry: StackEntry, anim: Parameters<typeof renderEntry>[1])
   await renderEntry(entry, anim);
 }
 
+/**
+ * Leaves only the root on the stack and draws it afresh with `params`, once: the next drawing of
+ * the root (a return to the tab) gets none.
+ */
+async function restartAt(tab: Tab, params: Params): Promise<void> {
+  const stack = stacks[tab];
+  while (stack.length > 1) removeEntry(stack.pop()!);
+  const root = stack[0];
+  if (!root) return;
+  detachHost(root.host);
+  root.host = null;
+  root.params = { ...params };
+  try {
+    await showTab(tab, { force: true });
+  } finally {
+    root.params = {};
+  }
+}
+
 /** Switches to a tab, or (a re-tap) resets the active tab to its root. */
 export async function openTab(tab: string, opts?: OpenTabOptions): Promise<void> {
   if (!isTab(tab)) return;
   dropPlaceholders();
-  const stack = stacks[tab];
+  if (opts?.params) return restartAt(tab, opts.params);
+  return showTab(tab, opts);
+}
 
+async function showTab(tab: Tab, opts?: OpenTabOptions): Promise<void> {
+  const stack = stacks[tab];
   if (tab === state.activeTab && !opts?.initial && !opts?.force) {
     if (stack.length <= 1) return;
     while (stack.length > 1) removeEntry(stack.pop()!);

@@ -119,6 +119,19 @@ describe('navigation', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it('a tab opened with parameters starts at its root drawn with them, once', async () => {
+    await router.openTab('workshops');
+    await router.push('workshop-detail', { slug: 'a' });
+    await router.openTab('ai');
+    await router.openTab('workshops', { params: { city: 'Sohar' } });
+    expect(hosts().map((h) => h.dataset.screen)).toEqual(['workshops']);
+    expect(router.canGoBack()).toBe(false);
+    expect(screens.workshops!.mounts.at(-1)!.params).toEqual({ city: 'Sohar' });
+    await router.openTab('home');
+    await router.openTab('workshops');
+    expect(screens.workshops!.mounts.at(-1)!.params).toEqual({});
+  });
+
   it('a tab switch drops hosts without unmounting; coming back mounts only the top, same params', async () => {
     await router.openTab('workshops');
     await router.push('workshop-detail', { slug: 'a' });

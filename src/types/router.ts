@@ -43,6 +43,8 @@ export interface ToastOptions {
 export interface OpenTabOptions {
   initial?: boolean;
   force?: boolean;
+  /** Opens the tab at its root drawn afresh with these parameters (what was pushed on it goes). */
+  params?: Params;
 }
 
 /** The navigation operations every mount receives. */

@@ -209,3 +209,72 @@ describe('without the thread store', () => {
     expect(ctx.replace).toHaveBeenCalledWith('ai');
   });
 });
+
+describe('drawing what changed', () => {
+  const withChips = (reply: string): AiChatReply => ({ reply, suggestedActions: [`more on ${reply}`] });
+
+  it('a send then a reply keep the earlier rows and end exactly as a fresh drawing of the thread', async () => {
+    const thread = store.createThread();
+    store.addMessage(thread, 'user', 'first');
+    store.applyAssistantResponse(thread, withChips('one'));
+    store.setActiveThreadId(thread.id);
+    const chat = mountChat();
+    const before = chat.rows();
+    expect(chat.host.querySelectorAll('.ai-chip')).toHaveLength(1);
+    aiChat.mockResolvedValue(withChips('two'));
+    chat.type('second');
+    // The customer's bubble is there at once, and the earlier reply has lost its chips.
+    expect(chat.rows().map((r) => r.textContent)).toContain('second');
+    expect(chat.host.querySelectorAll('.ai-chip')).toHaveLength(0);
+    await settle();
+    const after = chat.rows();
+    expect(after.slice(0, 2)).toEqual(before);
+    expect(after).toHaveLength(4);
+    const drawnBySteps = chat.host.querySelector('.ai-list')!.textContent;
+    const fresh = mountChat();
+    expect(fresh.host.querySelector('.ai-list')!.textContent).toBe(drawnBySteps);
+    expect(fresh.host.querySelectorAll('.ai-chip')).toHaveLength(1);
+  });
+
+  it('a thread at its message cap drops its oldest rows and keeps the others', async () => {
+    const thread = store.createThread();
+    for (let i = 0; i < 100; i++) {
+      store.addMessage(thread, 'user', `q${i}`);
+      store.applyAssistantResponse(thread, { reply: `a${i}` });
+    }
+    store.setActiveThreadId(thread.id);
+    const chat = mountChat();
+    const before = chat.rows();
+    aiChat.mockResolvedValue({ reply: 'newest' });
+    chat.type('next');
+    await settle();
+    const after = chat.rows();
+    expect(after).toHaveLength(before.length);
+    expect(after.slice(0, -2)).toEqual(before.slice(2));
+    expect(after.at(-1)?.textContent).toContain('newest');
+  });
+
+  it('the first send replaces the welcome view', async () => {
+    aiChat.mockResolvedValue({ reply: 'hi' });
+    const chat = mountChat();
+    expect(chat.host.querySelector('.ai-welcome')).not.toBeNull();
+    chat.type('hello');
+    expect(chat.host.querySelector('.ai-welcome')).toBeNull();
+    await settle();
+    expect(chat.rows().map((r) => r.textContent)).toEqual(['hello', expect.stringContaining('hi')]);
+  });
+
+  it('"Find workshop in <city>" opens the Workshops tab for that city', () => {
+    const thread = store.createThread();
+    store.addMessage(thread, 'user', 'noise');
+    store.applyAssistantResponse(thread, {
+      reply: 'Go',
+      recommendedAction: 'go_to_workshop',
+      workshopCity: 'Sohar',
+    });
+    store.setActiveThreadId(thread.id);
+    const chat = mountChat();
+    chat.host.querySelector<HTMLButtonElement>('.ai-actions button')!.click();
+    expect(chat.ctx.openTab).toHaveBeenCalledWith('workshops', { params: { city: 'Sohar' } });
+  });
+});

@@ -116,14 +116,19 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     list: region.inner,
     input: parts.input,
     send: parts.send,
+    drawn: null,
+    releaseHold: null,
     sendMessage: (text) => void sendMessage(chat, text),
+    findWorkshops: (city) =>
+      void (city ? ctx.openTab('workshops', { params: { city } }) : ctx.openTab('workshops')),
   };
   region.inner.classList.add('ai-list');
   const lang = () => micRecognitionLang(chat.thread, deviceLanguage());
   parts.addMic(createMicButton(parts.input, lang, () => composerSend(chat)));
   host.append(el('div', { class: 'ai-screen' }, [bar, region.el, parts.el]));
-  renderAll(chat);
+  // Sized before the list is drawn: reading the input's size then lays out no messages.
   sizeInput(parts.input);
+  renderAll(chat);
 }
 
 export const ai: ScreenDefinition = { title: 'Avelro AI', mount };

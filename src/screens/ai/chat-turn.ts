@@ -1,7 +1,7 @@
 /** One user turn: stored at once, sent to the advisor, answered by its reply or by a failure note. */
 import { callApi, storedUser } from '../kit';
 import { cachedVehicleId, chatPayload, failureNote } from './chat-rules';
-import { type ChatView, renderAll, showTyping } from './chat-view';
+import { type ChatView, renderChanges, showTyping } from './chat-view';
 
 function setBusy(view: ChatView, busy: boolean): void {
   view.pending = busy;
@@ -26,7 +26,7 @@ export async function sendMessage(view: ChatView, text: string): Promise<void> {
   try {
     adoptNewerStored(view);
     view.store.addMessage(view.thread, 'user', text);
-    renderAll(view);
+    renderChanges(view);
     const typing = showTyping(view);
     const payload = chatPayload(view.thread, text, cachedVehicleId(storedUser()));
     try {
@@ -39,7 +39,7 @@ export async function sendMessage(view: ChatView, text: string): Promise<void> {
       adoptNewerStored(view);
       view.store.addMessage(view.thread, 'assistant', failureNote(err), { error: true });
     }
-    renderAll(view);
+    renderChanges(view);
   } finally {
     setBusy(view, false);
   }

@@ -1,14 +1,28 @@
 /** One mounted chat: its state and the views it updates, and the drawing of its message list. */
-import type { AiStoreApi, AiThread } from '../../types/ai';
+import type { AiMessage, AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext } from '../../types/router';
 import { el, icon } from '../kit';
-import { renderMessage } from './messages';
+import { drawMessage, type MessageActions } from './messages';
 import { welcomeView } from './welcome';
 
-/** A redraw scrolls the list to its end this long after drawing. */
+/** A redraw positions the list this long after drawing. */
 export const SCROLL_AFTER_DRAW_MS = 30;
 /** Waiting for a display frame gives up after this and scrolls anyway. */
 const FRAME_FALLBACK_MS = 100;
+/** Room left above a reply brought to the top of the list, so its first line is not cut. */
+const REPLY_TOP_GAP_PX = 8;
+/** How long a placement is held while the rows around it are measured. */
+const HOLD_POSITION_MS = 400;
+/** What tells the customer is scrolling on their own. */
+const USER_SCROLLS = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
+
+/** What the list shows now: the thread, its messages' ids and rows, and the latest reply's extras. */
+interface DrawnList {
+  threadId: string;
+  ids: string[];
+  rows: HTMLElement[];
+  extras: HTMLElement[];
+}
 
 export interface ChatView {
   /** This mount's copy of the shown thread; saved through the store. */
@@ -16,6 +30,10 @@ export interface ChatView {
   /** True from a send until its reply or failure has been handled. */
   pending: boolean;
   scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Null until the first drawing, and while the welcome view shows. */
+  drawn: DrawnList | null;
+  /** Ends the holding of the list's position, while one is held. */
+  releaseHold: (() => void) | null;
   readonly store: AiStoreApi;
   readonly ctx: ScreenContext;
   readonly region: HTMLElement;
@@ -24,28 +42,133 @@ export interface ChatView {
   readonly send: HTMLButtonElement;
   /** Sends one user turn; set once the composer is built. */
   sendMessage(text: string): void;
+  /** Opens the Workshops list, narrowed to a city when one is named. */
+  findWorkshops(city: string | null): void;
 }
 
-function scrollToEnd(view: ChatView): void {
-  view.region.scrollTop = view.region.scrollHeight;
+/** Where the list is brought after a drawing: its top, its end, or the start of a given row. */
+type Position = 'top' | 'end' | HTMLElement;
+
+function messagesOf(thread: AiThread): AiMessage[] {
+  return Array.isArray(thread.messages) ? thread.messages : [];
 }
 
-/** Redraws the whole list: the welcome view for an empty thread, else one row per message. */
-export function renderAll(view: ChatView): void {
-  const messages = Array.isArray(view.thread.messages) ? view.thread.messages : [];
-  const actions = {
-    sendMessage: (text: string) => view.sendMessage(text),
-    openTab: (tab: string) => void view.ctx.openTab(tab),
+function actionsOf(view: ChatView): MessageActions {
+  return {
+    sendMessage: (text) => view.sendMessage(text),
+    findWorkshops: (city) => view.findWorkshops(city),
   };
+}
+
+function placeList(view: ChatView, position: Position): void {
+  const region = view.region;
+  if (position === 'top') region.scrollTop = 0;
+  else if (position === 'end') region.scrollTop = region.scrollHeight;
+  else if (position.isConnected) {
+    const offset = position.getBoundingClientRect().top - region.getBoundingClientRect().top;
+    region.scrollTop += offset - REPLY_TOP_GAP_PX;
+  }
+}
+
+/**
+ * Keeps the list at `position` while rows brought into view take their real height (rows out of
+ * view are laid out at an estimate), until the customer scrolls or the time is up. The correction
+ * runs after layout and before paint, so nothing jumps on screen.
+ */
+function holdPosition(view: ChatView, position: Position): void {
+  view.releaseHold?.();
+  if (position === 'top' || typeof ResizeObserver !== 'function') return;
+  const observer = new ResizeObserver(() => placeList(view, position));
+  const release = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    for (const type of USER_SCROLLS) view.region.removeEventListener(type, release);
+    if (view.releaseHold === release) view.releaseHold = null;
+  };
+  const timer = setTimeout(release, HOLD_POSITION_MS);
+  for (const type of USER_SCROLLS) view.region.addEventListener(type, release, { passive: true });
+  observer.observe(view.list);
+  view.releaseHold = release;
+}
+
+function placeSoon(view: ChatView, position: Position): void {
+  clearTimeout(view.scrollTimer);
+  view.scrollTimer = setTimeout(() => {
+    placeList(view, position);
+    holdPosition(view, position);
+  }, SCROLL_AFTER_DRAW_MS);
+}
+
+/** Draws `messages` as rows; the last one carries its extras. */
+function rowsOf(view: ChatView, messages: readonly AiMessage[], lastIsLatest: boolean) {
+  const actions = actionsOf(view);
+  return messages.map((m, i) => drawMessage(m, lastIsLatest && i === messages.length - 1, actions));
+}
+
+/**
+ * Draws the whole list afresh (a thread opened, switched, reset or picked from the history): the
+ * welcome view with its greeting in view for an empty thread, else one row per message, at the end.
+ */
+export function renderAll(view: ChatView): void {
+  const messages = messagesOf(view.thread);
   if (messages.length === 0) {
     view.list.replaceChildren(welcomeView((text) => view.sendMessage(text)));
-  } else {
-    view.list.replaceChildren(
-      ...messages.map((m, i) => renderMessage(m, i === messages.length - 1, actions)),
-    );
+    view.drawn = null;
+    placeSoon(view, 'top');
+    return;
   }
-  clearTimeout(view.scrollTimer);
-  view.scrollTimer = setTimeout(() => scrollToEnd(view), SCROLL_AFTER_DRAW_MS);
+  const drawn = rowsOf(view, messages, true);
+  view.list.replaceChildren(...drawn.map((d) => d.row));
+  view.drawn = {
+    threadId: view.thread.id,
+    ids: messages.map((m) => m.id),
+    rows: drawn.map((d) => d.row),
+    extras: drawn[drawn.length - 1]?.extras ?? [],
+  };
+  placeSoon(view, 'end');
+}
+
+/**
+ * How many drawn rows the thread has dropped from its start (the store keeps only the newest
+ * messages), when what remains drawn is the start of `messages` in the same order; else null.
+ */
+function droppedFromStart(drawn: DrawnList, thread: AiThread, messages: readonly AiMessage[]): number | null {
+  if (drawn.threadId !== thread.id) return null;
+  const first = messages[0]?.id;
+  const dropped = first === undefined ? drawn.ids.length : drawn.ids.indexOf(first);
+  if (dropped < 0) return null;
+  const kept = drawn.ids.length - dropped;
+  if (kept > messages.length) return null;
+  for (let i = 0; i < kept; i++) if (drawn.ids[dropped + i] !== messages[i]?.id) return null;
+  return dropped;
+}
+
+/**
+ * Draws only what the thread gained since the last drawing: the earlier reply loses its extras, the
+ * new rows are appended. Anything else (fewer or other messages) redraws the whole list. A new reply
+ * is brought to the top of the view; a new message of the customer's keeps the list at its end.
+ */
+export function renderChanges(view: ChatView): void {
+  const messages = messagesOf(view.thread);
+  const drawn = view.drawn;
+  const dropped = drawn && messages.length > 0 ? droppedFromStart(drawn, view.thread, messages) : null;
+  if (!drawn || dropped === null) {
+    renderAll(view);
+    return;
+  }
+  const added = messages.slice(drawn.ids.length - dropped);
+  for (const row of drawn.rows.splice(0, dropped)) row.remove();
+  drawn.ids.splice(0, dropped);
+  if (added.length === 0) return;
+  for (const extra of drawn.extras) extra.remove();
+  const rows = rowsOf(view, added, true);
+  view.list.append(...rows.map((r) => r.row));
+  drawn.ids.push(...added.map((m) => m.id));
+  drawn.rows.push(...rows.map((r) => r.row));
+  drawn.extras = rows[rows.length - 1]?.extras ?? [];
+  const last = added[added.length - 1];
+  const lastRow = rows[rows.length - 1]?.row;
+  placeSoon(view, last?.role === 'assistant' && lastRow ? lastRow : 'end');
 }
 
 /** The advisor's "typing" row at the end of the list; the list follows it on the next frame. */
@@ -63,7 +186,7 @@ export function showTyping(view: ChatView): HTMLElement {
   const once = () => {
     if (done) return;
     done = true;
-    scrollToEnd(view);
+    placeList(view, 'end');
   };
   const fallback = setTimeout(once, FRAME_FALLBACK_MS);
   requestAnimationFrame(() => {

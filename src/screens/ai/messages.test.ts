@@ -8,7 +8,7 @@ function reply(text: string, meta: Record<string, unknown>): AiMessage {
 }
 
 function draw(message: AiMessage, isLatest = true) {
-  const actions = { sendMessage: vi.fn(), openTab: vi.fn() };
+  const actions = { sendMessage: vi.fn(), findWorkshops: vi.fn() };
   const row = renderMessage(message, isLatest, actions);
   const texts = (selector: string) => Array.from(row.querySelectorAll(selector), (n) => n.textContent);
   return { row, actions, texts };
@@ -79,7 +79,7 @@ describe('an advisor reply', () => {
     ]);
     workshops!.click();
     whatsapp!.click();
-    expect(actions.openTab).toHaveBeenCalledWith('workshops');
+    expect(actions.findWorkshops).toHaveBeenCalledWith('Sohar');
     expect(open).toHaveBeenCalledWith('https://wa.me/968', '_blank', 'noopener,noreferrer');
   });
 

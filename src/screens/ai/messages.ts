@@ -26,7 +26,8 @@ import { createAiSpeechButton } from './speech';
 /** What a reply's chips and buttons do, handed in by the chat screen. */
 export interface MessageActions {
   sendMessage(text: string): void;
-  openTab(tab: string): void;
+  /** Opens the Workshops list, narrowed to `city` when one is named. */
+  findWorkshops(city: string | null): void;
 }
 
 /** Appends one titled section to a diagnostic card. */
@@ -167,7 +168,7 @@ function actionRow(meta: AiMessageMeta | undefined, actions: MessageActions): HT
         class: 'btn btn-primary btn-block btn-small',
         type: 'button',
         text: label,
-        onclick: () => actions.openTab('workshops'),
+        onclick: () => actions.findWorkshops(givenText(meta?.workshopCity) || null),
       }),
     chat &&
       el('button', {
@@ -188,7 +189,7 @@ function bubble(message: AiMessage): HTMLElement {
   });
 }
 
-function assistantColumn(message: AiMessage, isLatest: boolean, actions: MessageActions): HTMLElement {
+function assistantColumn(message: AiMessage, extras: readonly HTMLElement[]): HTMLElement {
   const meta = message.meta;
   const text = typeof message.text === 'string' ? message.text : '';
   const column = el('div', { class: 'ai-col' }, [
@@ -197,26 +198,41 @@ function assistantColumn(message: AiMessage, isLatest: boolean, actions: Message
   ]);
   if (isDiagnosticMode(meta)) renderDiagnosticCards(column, meta, text);
   else column.append(bubble(message));
-  if (isLatest) {
-    for (const extra of [followUpBox(meta), chipRow(meta, actions), actionRow(meta, actions)]) {
-      if (extra) column.append(extra);
-    }
-  }
+  column.append(...extras);
   return column;
 }
 
-/** The row of one message; only the latest reply shows its follow-ups, chips and actions. */
-export function renderMessage(message: AiMessage, isLatest: boolean, actions: MessageActions): HTMLElement {
+/** One drawn message: its row, and the extras it shows while it is the latest (to take away later). */
+export interface DrawnMessage {
+  row: HTMLElement;
+  extras: HTMLElement[];
+}
+
+/** Draws one message; only the latest reply shows its follow-ups, chips and actions. */
+export function drawMessage(message: AiMessage, isLatest: boolean, actions: MessageActions): DrawnMessage {
   if (message.role !== 'assistant') {
-    return el(
+    const row = el(
       'div',
       { class: 'ai-row is-user', data: { role: 'user' } },
       el('div', { class: 'ai-col' }, bubble(message)),
     );
+    return { row, extras: [] };
   }
-  return el('div', { class: 'ai-row is-assistant', data: { role: 'assistant' } }, [
+  const meta = message.meta;
+  const extras = isLatest
+    ? [followUpBox(meta), chipRow(meta, actions), actionRow(meta, actions)].filter(
+        (extra): extra is HTMLElement => extra !== null,
+      )
+    : [];
+  const row = el('div', { class: 'ai-row is-assistant', data: { role: 'assistant' } }, [
     // The avatar is what tells the advisor's rows from the user's, so it says so to screen readers.
     el('div', { class: 'tile ai-avatar', role: 'img', 'aria-label': 'Avelro AI', html: icon('spark') }),
-    assistantColumn(message, isLatest, actions),
+    assistantColumn(message, extras),
   ]);
+  return { row, extras };
+}
+
+/** The row of one message; only the latest reply shows its follow-ups, chips and actions. */
+export function renderMessage(message: AiMessage, isLatest: boolean, actions: MessageActions): HTMLElement {
+  return drawMessage(message, isLatest, actions).row;
 }

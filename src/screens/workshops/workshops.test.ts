@@ -50,3 +50,31 @@ describe('loads that overlap', () => {
     expect(titles(host)).toEqual(['Seeb Express']);
   });
 });
+
+describe('opened for a city', () => {
+  const ROWS: Workshop[] = [
+    { slug: 'a', name: 'Sohar Motors', city: 'Sohar' },
+    { slug: 'b', name: 'Ibri Auto', city: 'Ibri' },
+  ];
+
+  it.each([
+    ['selects the city’s chip', 'sohar', ['Sohar', 'Muscat'], 'Sohar', ''],
+    ['fills the search when the city has no chip', 'Ibri', ['Sohar'], 'All', 'Ibri'],
+  ])('%s', async (_case, city, cities, activeChip, search) => {
+    const sent: unknown[] = [];
+    (window as { GvlApi?: unknown }).GvlApi = {
+      listWorkshops: (params: unknown) => {
+        sent.push(params);
+        return Promise.resolve(ROWS);
+      },
+      workshopFilters: () => Promise.resolve({ cities }),
+    };
+    const host = document.createElement('div');
+    workshops.mount({ city }, host, {} as ScreenContext);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent[0]).toEqual({ city });
+    expect(host.querySelector('.chip[aria-pressed="true"]')?.textContent).toBe(activeChip);
+    expect(host.querySelector('input')!.value).toBe(search);
+    expect(titles(host)).toEqual(city === 'Ibri' ? ['Ibri Auto'] : ['Sohar Motors']);
+  });
+});

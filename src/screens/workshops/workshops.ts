@@ -35,6 +35,8 @@ interface ListView {
   /** The held rows came from a load that sent a query or a city, which the server may narrow by. */
   narrowed: boolean;
   city: string | null;
+  /** A city the list was opened for (from the advisor), settled once the chips are known. */
+  askedCity: string | null;
   query: string;
   searchTimer: ReturnType<typeof setTimeout> | undefined;
   /** A reply is applied only while no newer load has started. */
@@ -69,6 +71,19 @@ function chipButton(view: ListView, city: string | null): Chip {
   });
   const chip = { city, button };
   return chip;
+}
+
+/** The asked city becomes its chip when there is one, else the search text. */
+function settleAskedCity(view: ListView, cities: readonly string[]): void {
+  const asked = view.askedCity;
+  if (asked === null) return;
+  view.askedCity = null;
+  const chip = cities.find((c) => c.toLowerCase() === asked.toLowerCase());
+  view.city = chip ?? null;
+  if (chip === undefined) {
+    view.query = asked;
+    view.input.value = asked;
+  }
 }
 
 /** "All", then one chip per city, the active city's chip (or "All") active. */
@@ -144,7 +159,9 @@ async function load(view: ListView): Promise<void> {
   }
   view.rows = workshopRows(list.value);
   view.narrowed = Object.keys(params).length > 0;
-  drawChips(view, chipCities(filters.status === 'fulfilled' ? filters.value : null));
+  const cities = chipCities(filters.status === 'fulfilled' ? filters.value : null);
+  settleAskedCity(view, cities);
+  drawChips(view, cities);
   drawList(view);
 }
 
@@ -170,13 +187,15 @@ function searchBar(onInput: () => void): HTMLInputElement {
   });
 }
 
-function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
+function mount(params: { city?: unknown } | undefined, host: HTMLElement, ctx: ScreenContext): void {
+  const asked = typeof params?.city === 'string' && params.city.trim() ? params.city.trim() : null;
   const bar = topbar({ large: true, title: 'Workshops' });
   const region = scroll({ topbarEl: bar });
   const view: ListView = {
     rows: [],
     narrowed: false,
-    city: null,
+    city: asked,
+    askedCity: asked,
     query: '',
     searchTimer: undefined,
     loads: latestLoad(),
