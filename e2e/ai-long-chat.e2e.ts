@@ -71,7 +71,7 @@ test.describe('A long conversation', () => {
     // The reply is brought to the top of the view, its banner first.
     const reply = chat(page).locator('.ai-row.is-assistant').last();
     await expect(reply.locator('.ai-banner')).toBeInViewport();
-    const stepwise = await list(page).innerText();
+    const stepwise = await list(page).locator('.ai-row').allTextContents();
     await expect(chat(page).getByRole('button', { name: 'More on 100' })).toHaveCount(0);
 
     await page.reload();
@@ -79,7 +79,7 @@ test.describe('A long conversation', () => {
     await page.locator('#tabbar [data-tab="ai"]').click();
     await waitForScreen(page, 'ai');
     await expect(chat(page).locator('.ai-row')).toHaveCount(200);
-    expect(await list(page).innerText()).toBe(stepwise);
+    expect(await list(page).locator('.ai-row').allTextContents()).toEqual(stepwise);
   });
 });
 
