@@ -5,72 +5,17 @@
  */
 
 import { MAX_THREADS, THREADS_KEY } from '../src/ai-store/persist';
-import { assistantMeta } from '../src/ai-store/replies';
 import { createAiStore } from '../src/ai-store/store';
-import { MAX_MESSAGES_PER_THREAD, newMessage, newThread } from '../src/ai-store/threads';
+import { MAX_MESSAGES_PER_THREAD } from '../src/ai-store/threads';
 import { safeStore } from '../src/shared/storage';
-import type { AiChatReply, AiMessage, AiThread, DiagnosticReport } from '../src/types/ai';
+import type { AiThread } from '../src/types/ai';
 import { MemoryStorage } from '../test/support/memory-storage';
+import { fullThread, reply } from './threads';
 
 /** The usual web storage quota, counted as browsers do: characters of keys and values. */
 const QUOTA_CHARS = 5 * 1024 * 1024;
 const TARGET_MS = 10;
 const RUNS = 31;
-
-const SENTENCE = 'The coolant temperature climbs in slow traffic and drops again on the open road. ';
-
-function report(): DiagnosticReport {
-  const cause = (n: number) => ({
-    cause: `Cause ${n}: a sticking thermostat or a weak radiator fan relay`,
-    probability: n === 1 ? 'high' : 'medium',
-    evidence: SENTENCE.repeat(2).trim(),
-    confirmOrRuleOut:
-      'Watch the fan when the gauge passes the middle; a workshop can pressure-test the system.',
-  });
-  return {
-    safetyColor: 'yellow',
-    primaryDomain: 'cooling system',
-    immediateAction: 'Turn off the AC and keep an eye on the gauge; stop if it reaches red.',
-    assessment: SENTENCE.repeat(3).trim(),
-    likelyCauses: [cause(1), cause(2), cause(3)],
-    missingInformation: ['Mileage', 'Coolant level', 'Any visible leak'],
-    selfChecks: [
-      'Check the coolant reservoir when cold',
-      'Look under the car for drips',
-      'Listen for the fan',
-    ],
-    workshopTests: ['Cooling system pressure test', 'Thermostat check', 'Fan relay test'],
-    drivingRecommendation: 'Short trips only until it is inspected.',
-    avelroRecommendation: 'Book a cooling system check at a verified workshop this week.',
-    disclaimer: 'Guidance only, not a final diagnosis. Confirm with a verified workshop.',
-  };
-}
-
-function reply(): AiChatReply {
-  return {
-    reply: SENTENCE.repeat(2).trim(),
-    sessionId: 'session-0123456789',
-    safetyLevel: 'drive_carefully_and_book_service',
-    suggestedActions: ['Find a workshop', 'What does the thermostat do?', 'Is it safe on the highway?'],
-    displayMode: 'diagnostic_cards',
-    diagnosticReport: report(),
-    followUpQuestions: ['Does the fan run?', 'Any sweet smell?'],
-    recommendedAction: 'go_to_workshop',
-    workshopCity: 'Muscat',
-    safetyColor: 'yellow',
-  };
-}
-
-function fullThread(i: number): AiThread {
-  const thread = newThread({ title: `Overheating in traffic ${i}` });
-  const messages: AiMessage[] = [];
-  for (let m = 0; m < MAX_MESSAGES_PER_THREAD; m += 2) {
-    messages.push(newMessage('user', 'My engine temperature gauge is rising in traffic. What should I do?'));
-    const r = reply();
-    messages.push(newMessage('assistant', r.reply, assistantMeta(r)));
-  }
-  return { ...thread, messages };
-}
 
 function median(samples: number[]): number {
   const sorted = samples.slice().sort((a, b) => a - b);
