@@ -54,8 +54,11 @@ test.describe('A long conversation', () => {
     await expect(chat(page).locator('.ai-row')).toHaveCount(200);
     await expect(chat(page).getByText('Answer 100:')).toBeInViewport();
     await expect(chat(page).getByRole('button', { name: 'More on 100' })).toBeInViewport();
-    await list(page).evaluate((inner) => inner.parentElement?.scrollTo({ top: 0 }));
-    await expect(chat(page).getByText('Question 1', { exact: true })).toBeInViewport();
+    // Scrolling up reaches the first message, however far the older rows have been drawn.
+    await expect(async () => {
+      await list(page).evaluate((inner) => inner.parentElement?.scrollTo({ top: 0 }));
+      await expect(chat(page).getByText('Question 1', { exact: true })).toBeInViewport({ timeout: 200 });
+    }).toPass();
   });
 
   test('a send and its reply end as a fresh drawing of the same thread would', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { AiChatReply, AiStoreApi } from '../../types/ai';
 import type { ApiModule } from '../../types/api';
 import type { ScreenContext } from '../../types/router';
 import { ai } from './ai';
+import { FIRST_ROWS } from './chat-view';
 
 let store: AiStoreApi;
 let aiChat: ReturnType<typeof vi.fn>;
@@ -244,6 +245,11 @@ describe('drawing what changed', () => {
     }
     store.setActiveThreadId(thread.id);
     const chat = mountChat();
+    // The newest rows come first, the older ones follow in batches above them.
+    expect(chat.rows()).toHaveLength(FIRST_ROWS);
+    expect(chat.rows().at(-1)?.textContent).toContain('a99');
+    await vi.waitFor(() => expect(chat.rows()).toHaveLength(200));
+    expect(chat.rows()[0]?.textContent).toBe('q0');
     const before = chat.rows();
     aiChat.mockResolvedValue({ reply: 'newest' });
     chat.type('next');

@@ -11,16 +11,25 @@ export const SCROLL_AFTER_DRAW_MS = 30;
 const FRAME_FALLBACK_MS = 100;
 /** Room left above a reply brought to the top of the list, so its first line is not cut. */
 const REPLY_TOP_GAP_PX = 8;
+/** A thread opens on its newest rows; the older ones follow in batches of this many, newest first. */
+export const FIRST_ROWS = 24;
+export const OLDER_ROWS_PER_BATCH = 24;
+/** Pause between two batches of older rows, so a tap is never kept waiting behind them. */
+const OLDER_BATCH_GAP_MS = 16;
 /** How long a placement is held while the rows around it are measured. */
 const HOLD_POSITION_MS = 400;
 /** What tells the customer is scrolling on their own. */
 const USER_SCROLLS = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
 
-/** What the list shows now: the thread, its messages' ids and rows, and the latest reply's extras. */
+/**
+ * What the list shows now: the thread and all its messages' ids; the rows of the newest of them,
+ * the older messages still to be drawn above those rows, and the latest reply's extras.
+ */
 interface DrawnList {
   threadId: string;
   ids: string[];
   rows: HTMLElement[];
+  older: AiMessage[];
   extras: HTMLElement[];
 }
 
@@ -117,15 +126,35 @@ export function renderAll(view: ChatView): void {
     placeSoon(view, 'top');
     return;
   }
-  const drawn = rowsOf(view, messages, true);
+  const newest = messages.slice(-FIRST_ROWS);
+  const drawn = rowsOf(view, newest, true);
   view.list.replaceChildren(...drawn.map((d) => d.row));
-  view.drawn = {
+  const list: DrawnList = {
     threadId: view.thread.id,
     ids: messages.map((m) => m.id),
     rows: drawn.map((d) => d.row),
+    older: messages.slice(0, messages.length - newest.length),
     extras: drawn[drawn.length - 1]?.extras ?? [],
   };
+  view.drawn = list;
   placeSoon(view, 'end');
+  drawOlderSoon(view, list);
+}
+
+/**
+ * Puts the next batch of older rows above the drawn ones, then schedules the one after; stops once
+ * the list is drawn afresh or left. The browser keeps what the customer looks at in place.
+ */
+function drawOlderSoon(view: ChatView, list: DrawnList): void {
+  if (list.older.length === 0) return;
+  setTimeout(() => {
+    if (view.drawn !== list || !view.list.isConnected || list.older.length === 0) return;
+    const batch = list.older.splice(-OLDER_ROWS_PER_BATCH);
+    const rows = rowsOf(view, batch, false).map((d) => d.row);
+    view.list.prepend(...rows);
+    list.rows.unshift(...rows);
+    drawOlderSoon(view, list);
+  }, OLDER_BATCH_GAP_MS);
 }
 
 /**
@@ -157,7 +186,9 @@ export function renderChanges(view: ChatView): void {
     return;
   }
   const added = messages.slice(drawn.ids.length - dropped);
-  for (const row of drawn.rows.splice(0, dropped)) row.remove();
+  const fromOlder = Math.min(dropped, drawn.older.length);
+  drawn.older.splice(0, fromOlder);
+  for (const row of drawn.rows.splice(0, dropped - fromOlder)) row.remove();
   drawn.ids.splice(0, dropped);
   if (added.length === 0) return;
   for (const extra of drawn.extras) extra.remove();

@@ -36,3 +36,19 @@ describe('setMarkup', () => {
     expect(target.firstElementChild?.tagName).toBe('B');
   });
 });
+
+describe('repeated markup', () => {
+  it('is parsed once and each target gets a copy of its own', async () => {
+    const createHTML = vi.fn((s: string) => s);
+    vi.stubGlobal('trustedTypes', { createPolicy: () => ({ createHTML }) });
+    const { setMarkup } = await freshMarkup();
+    const first = document.createElement('div');
+    const second = document.createElement('div');
+    setMarkup(first, '<svg viewBox="0 0 1 1"><path d="M0 0"/></svg>');
+    setMarkup(second, '<svg viewBox="0 0 1 1"><path d="M0 0"/></svg>');
+    expect(createHTML).toHaveBeenCalledTimes(1);
+    expect(second.innerHTML).toBe(first.innerHTML);
+    expect(second.firstChild).not.toBe(first.firstChild);
+    expect(first.querySelector('path')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
+  });
+});

@@ -23,12 +23,25 @@ function markupPolicy(): MarkupPolicy | null {
   return policy;
 }
 
+/** Parsed markup kept for reuse: icons repeat on every row, and cloning is far cheaper than parsing. */
+const parsed = new Map<string, DocumentFragment>();
+const MAX_PARSED = 96;
+
+function parse(markup: string): DocumentFragment {
+  const cached = parsed.get(markup);
+  if (cached) return cached;
+  const template = document.createElement('template');
+  const trusted = markupPolicy();
+  // Safe: the markup is composed by the app itself (see below), never taken from outside as is.
+  template.innerHTML = (trusted ? trusted.createHTML(markup) : markup) as string;
+  if (parsed.size < MAX_PARSED) parsed.set(markup, template.content);
+  return template.content;
+}
+
 /**
  * Replaces the content of `target` with `markup`. Callers pass only the kit's icon glyphs, fixed
  * texts and values already run through `escapeHtml`; outside values are otherwise set as text.
  */
 export function setMarkup(target: Element, markup: string): void {
-  const trusted = markupPolicy();
-  // Safe: the markup is composed by the app itself (see above), never taken from outside as is.
-  target.innerHTML = (trusted ? trusted.createHTML(markup) : markup) as string;
+  target.replaceChildren(parse(markup).cloneNode(true));
 }
