@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, screenHost, test, waitForScreen } from './fixtures';
+import { inPage } from './page-globals';
 import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './session';
 
-const top = (page: Page, name: string) => page.locator(`#screenStack > [data-screen="${name}"]`).last();
-
 async function openRow(page: Page, row: RegExp, screen: string): Promise<void> {
-  await top(page, 'account').getByRole('button', { name: row }).click();
+  await screenHost(page, 'account').getByRole('button', { name: row }).click();
   await waitForScreen(page, screen);
 }
 
@@ -13,30 +12,30 @@ test('signed in, lists the notifications and shows the empty service history', a
   await signInByApi(page, freshEmail('notes'));
   await openAccountTab(page);
   await openRow(page, /Notifications/, 'notifications');
-  const list = top(page, 'notifications');
+  const list = screenHost(page, 'notifications');
   await expect(list.getByText('Welcome to Avelro')).toBeVisible();
   await expect(list.getByText('Add your vehicle and book a verified workshop in a few taps.')).toBeVisible();
   await expectAccessible(page, '#screenStack');
 
   await list.getByRole('button', { name: 'Back' }).click();
   await openRow(page, /Service history/, 'history');
-  await expect(top(page, 'history').getByText('No service records yet')).toBeVisible();
+  await expect(screenHost(page, 'history').getByText('No service records yet')).toBeVisible();
 });
 
 test('signed out, language and help open; the language choice only says so', async ({ page }) => {
   await openApp(page);
   await openAccountTab(page);
   await openRow(page, /Language/, 'language');
-  const language = top(page, 'language');
+  const language = screenHost(page, 'language');
   await expect(language.getByRole('button', { name: 'English' })).toHaveAttribute('aria-current', 'true');
   await language.getByRole('button', { name: 'العربية' }).click();
   await expectToast(page, 'العربية selected (v1.2)');
-  await expect(page.locator('.topbar-title').last()).toHaveText('Language');
+  await expect(language.getByRole('heading', { level: 1 })).toHaveText('Language');
   await expectAccessible(page, '#screenStack');
 
   await language.getByRole('button', { name: 'Back' }).click();
   await openRow(page, /Help & support/, 'help');
-  const help = top(page, 'help');
+  const help = screenHost(page, 'help');
   await expect(help.getByRole('link', { name: /WhatsApp support/ })).toHaveAttribute(
     'href',
     'https://wa.me/96824000000',
@@ -52,22 +51,17 @@ test('signed out, language and help open; the language choice only says so', asy
 
 test('the help screen opens the diagnostic report, or says it is unavailable', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { GvlDiag: { showReport?: (reason: string) => void }; reasons: string[] };
-    w.reasons = [];
-    w.GvlDiag.showReport = (reason) => void w.reasons.push(reason);
+  await inPage(page, (globals) => {
+    globals.reportReasons = [];
+    globals.GvlDiag.showReport = (reason) => void globals.reportReasons.push(reason);
   });
   await openAccountTab(page);
   await openRow(page, /Help & support/, 'help');
-  const row = top(page, 'help').getByRole('button', { name: /Diagnostic report/ });
+  const row = screenHost(page, 'help').getByRole('button', { name: /Diagnostic report/ });
   await row.click();
-  expect(await page.evaluate(() => (window as unknown as { reasons: string[] }).reasons)).toEqual([
-    'Opened from Help · support',
-  ]);
+  expect(await inPage(page, ({ reportReasons }) => reportReasons)).toEqual(['Opened from Help · support']);
 
-  await page.evaluate(
-    () => delete (window as unknown as { GvlDiag: { showReport?: unknown } }).GvlDiag.showReport,
-  );
+  await inPage(page, ({ GvlDiag }) => delete GvlDiag.showReport);
   await row.click();
   await expectToast(page, 'Diagnostic unavailable');
 });
@@ -79,7 +73,7 @@ test.describe('on a narrow phone', () => {
     await openApp(page);
     await openAccountTab(page);
     await openRow(page, /Help & support/, 'help');
-    const sub = top(page, 'help').getByText('Device, WebView and boot timeline for support');
+    const sub = screenHost(page, 'help').getByText('Device, WebView and boot timeline for support');
     await expect(sub).toBeVisible();
     const cut = await sub.evaluate((node) => node.scrollWidth > node.clientWidth);
     expect(cut).toBe(false);

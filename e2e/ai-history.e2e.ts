@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
-
-function screen(page: Page, name: string) {
-  return page.locator(`#screenStack > [data-screen="${name}"]`).last();
-}
+import { chat, openAiTab, replyAvatars, welcome } from './ai-chat';
+import { expect, expectAccessible, screenHost, test, toasts, waitForScreen } from './fixtures';
+import { openApp, reloadApp } from './session';
 
 function thread(id: string, updatedAt: string, texts: [role: string, text: string][]) {
   const messages = texts.map(([role, text], i) => ({ id: `${id}${i}`, role, text, ts: updatedAt }));
@@ -31,73 +29,74 @@ const KEPT = [
 ];
 
 async function openWithChats(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.evaluate((kept) => localStorage.setItem('gvl_ai_threads_v1', kept), JSON.stringify(KEPT));
-  await page.reload();
-  await waitForScreen(page, 'home');
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
-  await page.locator('#tabbar [data-tab="ai"]').click();
-  await waitForScreen(page, 'ai');
+  await reloadApp(page);
+  await openAiTab(page);
 }
 
 async function openHistory(page: Page): Promise<void> {
-  await screen(page, 'ai').getByRole('button', { name: 'Chat history' }).click();
+  await chat(page).getByRole('button', { name: 'Chat history' }).click();
   await waitForScreen(page, 'ai-history');
 }
 
-function rows(page: Page) {
-  return screen(page, 'ai-history').locator('.ai-hist-row');
-}
+const history = (page: Page) => screenHost(page, 'ai-history');
 
 test.describe('AI chat history', () => {
   test('lists kept chats by last activity and reopens one', async ({ page }) => {
     await openWithChats(page);
     await openHistory(page);
-    await expect(rows(page).locator('.ai-hist-title')).toHaveText([
-      'Battery dies overnight',
-      'Clicking noise when turning',
-    ]);
-    await expect(rows(page).locator('.ai-hist-snippet')).toHaveText([
-      'Check the battery terminals first.',
-      'Clicking noise when turning',
-    ]);
+    // Each chat reads as its title, its date, then its last message; the empty thread is not listed.
+    await expect(history(page)).toMatchAriaSnapshot(`
+      - /children: equal
+      - button "Back"
+      - heading "Chat history" [level=1]
+      - button "New chat"
+      - button /^Battery dies overnight .+ Check the battery terminals first\\.$/
+      - button "Delete chat"
+      - button /^Clicking noise when turning .+ Clicking noise when turning$/
+      - button "Delete chat"
+      - button "Clear all chats"
+    `);
     await expectAccessible(page);
-    await rows(page).nth(1).locator('.ai-hist-open').click();
+    await history(page)
+      .getByRole('button', { name: /^Clicking noise when turning/ })
+      .click();
     await waitForScreen(page, 'ai');
-    await expect(screen(page, 'ai').locator('.ai-row.is-user')).toHaveText([
-      'Clicking   noise\nwhen turning',
-    ]);
+    await expect(chat(page).getByText('Clicking   noise\nwhen turning', { exact: true })).toHaveCount(1);
+    await expect(replyAvatars(page)).toHaveCount(0);
     await expect(page.locator('#screenStack > [data-screen="ai-history"]')).toHaveCount(0);
   });
 
   test('deletes one chat, clears the rest, then starts a new chat', async ({ page }) => {
     await openWithChats(page);
     await openHistory(page);
+    const deleteButtons = history(page).getByRole('button', { name: 'Delete chat' });
     page.once('dialog', (d) => {
       expect(d.message()).toBe('Delete this chat? This cannot be undone.');
       void d.accept();
     });
-    await rows(page).first().getByRole('button', { name: 'Delete chat' }).click();
-    await expect(page.locator('#toastRoot .toast').last()).toHaveText('Chat deleted');
-    await expect(rows(page)).toHaveCount(1);
+    await deleteButtons.first().click();
+    await expect(toasts(page).last()).toHaveText('Chat deleted');
+    await expect(deleteButtons).toHaveCount(1);
 
     page.once('dialog', (d) => void d.dismiss());
-    await screen(page, 'ai-history').getByRole('button', { name: 'Clear all chats' }).click();
-    await expect(rows(page)).toHaveCount(1);
+    await history(page).getByRole('button', { name: 'Clear all chats' }).click();
+    await expect(deleteButtons).toHaveCount(1);
 
     page.once('dialog', (d) => {
       expect(d.message()).toBe('Delete every saved chat? This cannot be undone.');
       void d.accept();
     });
-    await screen(page, 'ai-history').getByRole('button', { name: 'Clear all chats' }).click();
-    await expect(page.locator('#toastRoot .toast').last()).toHaveText('All chats cleared');
-    const panel = screen(page, 'ai-history').locator('.empty');
-    await expect(panel.getByRole('heading', { name: 'No chats yet' })).toBeVisible();
+    await history(page).getByRole('button', { name: 'Clear all chats' }).click();
+    await expect(toasts(page).last()).toHaveText('All chats cleared');
+    await expect(history(page).getByRole('heading', { name: 'No chats yet' })).toBeVisible();
+    await expect(deleteButtons).toHaveCount(0);
     await expectAccessible(page);
 
-    await panel.getByRole('button', { name: 'Start a new chat' }).click();
+    await history(page).getByRole('button', { name: 'Start a new chat' }).click();
     await waitForScreen(page, 'ai');
-    await expect(screen(page, 'ai').locator('.ai-welcome')).toBeVisible();
+    await expect(welcome(page)).toBeVisible();
     await expect(page.locator('#screenStack > [data-screen="ai-history"]')).toHaveCount(0);
   });
 });

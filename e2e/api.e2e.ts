@@ -1,18 +1,18 @@
 import type { ApiModule } from '../src/types/api';
 import { expect, test } from './fixtures';
+import { inPage, untilInPage } from './page-globals';
 
 test('the page API client reaches the demo backend and reports its refusal', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as { GvlApi?: unknown }).GvlApi));
-  const outcome = await page.evaluate(async () => {
-    const api = (window as unknown as { GvlApi: ApiModule }).GvlApi;
+  await untilInPage(page, ({ GvlApi }) => Boolean(GvlApi));
+  const outcome = await inPage(page, async ({ GvlApi }) => {
     try {
-      await api.request('/no-such-route');
+      await GvlApi.request('/no-such-route');
       return { resolved: true };
     } catch (err) {
       const e = err as InstanceType<ApiModule['ApiError']>;
       return {
-        isApiError: e instanceof api.ApiError,
+        isApiError: e instanceof GvlApi.ApiError,
         name: e.name,
         status: e.status,
         message: e.message,

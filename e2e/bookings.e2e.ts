@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
-import type { ApiModule } from '../src/types/api';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, screenHost, settled, tab, test, waitForScreen } from './fixtures';
+import { inPage } from './page-globals';
 import { expectToast, freshEmail, openApp, pushScreen, signInByApi } from './session';
 
 const WORKSHOP = 'al-noor-auto-care-muscat';
 
 /** Books the workshop's first open slot for a new vehicle, through the page's API client. */
 async function bookThroughApi(page: Page): Promise<void> {
-  await page.evaluate(
-    async ([slug, chassis]) => {
-      const api = (window as unknown as { GvlApi: ApiModule }).GvlApi;
-      const vehicle = (await api.createVehicle({
+  await inPage(
+    page,
+    async ({ GvlApi }, [slug, chassis]) => {
+      const vehicle = (await GvlApi.createVehicle({
         chassisNumber: chassis,
         plateNumber: null,
         make: 'Nissan',
@@ -19,8 +19,8 @@ async function bookThroughApi(page: Page): Promise<void> {
         color: null,
         expiryDate: null,
       })) as { id: number };
-      const { slots, workshopId } = await api.workshopSlots(slug);
-      await api.createBooking({
+      const { slots, workshopId } = await GvlApi.workshopSlots(slug);
+      await GvlApi.createBooking({
         workshopId: workshopId ?? null,
         workshopSlug: slug,
         slotId: slots![0]!.id,
@@ -33,11 +33,13 @@ async function bookThroughApi(page: Page): Promise<void> {
   );
 }
 
+const bookings = (page: Page) => screenHost(page, 'bookings');
+
 test.describe('My bookings', () => {
   test('signed out, the screen asks for a sign-in', async ({ page }) => {
     await openApp(page);
     await pushScreen(page, 'bookings');
-    const screen = page.locator('[data-screen="bookings"]');
+    const screen = bookings(page);
     await expect(screen.getByRole('heading', { name: 'Sign in to see bookings' })).toBeVisible();
     await expect(
       screen.getByText('Your booked services and history appear here once you sign in.'),
@@ -48,31 +50,36 @@ test.describe('My bookings', () => {
   test('without bookings, the empty panel leads to the workshops', async ({ page }) => {
     await signInByApi(page, freshEmail('nobookings'));
     await pushScreen(page, 'bookings');
-    const screen = page.locator('[data-screen="bookings"]');
+    const screen = bookings(page);
     await expect(screen.getByRole('heading', { name: 'No bookings yet' })).toBeVisible();
     await expectAccessible(page);
     await screen.getByRole('button', { name: 'Browse workshops' }).click();
-    await expect(page.locator('#tabbar [data-tab="workshops"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Workshops')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a pending booking is cancelled from its card', async ({ page }) => {
     await signInByApi(page, freshEmail('cancel'));
     await bookThroughApi(page);
     await pushScreen(page, 'bookings');
-    const card = page.locator('[data-screen="bookings"] .bk-card');
+    const card = bookings(page).getByRole('listitem');
     await expect(card).toHaveCount(1);
-    await expect(card.locator('.bk-title')).toHaveText('Al Noor Auto Care');
-    await expect(card.locator('.bk-service')).toHaveText('Oil change');
-    await expect(card.locator('.bk-status')).toHaveText('pending');
-    await expect(card.locator('.bk-status')).toHaveClass(/badge-warning/);
-    await expect(card.locator('.bk-time')).toHaveText(/^\d{4}-\d{2}-\d{2}T/);
+    await expect(card).toMatchAriaSnapshot(`
+      - listitem:
+        - heading "Al Noor Auto Care" [level=2]
+        - paragraph: Oil change
+        - text: pending
+        - paragraph: /^\\d{4}-\\d{2}-\\d{2}T/
+        - button "Cancel request"
+    `);
+    // A booking still waiting on the workshop wears the warning colour.
+    await expect(card.getByText('pending', { exact: true })).toHaveClass(/\bbadge-warning\b/);
     await expectAccessible(page);
 
     await card.getByRole('button', { name: 'Cancel request' }).click();
     await expectToast(page, 'Booking cancelled');
     await waitForScreen(page, 'bookings');
-    const fresh = page.locator('[data-screen="bookings"]').last().locator('.bk-card');
-    await expect(fresh.locator('.bk-status')).toHaveText('cancelled');
+    const fresh = bookings(page).getByRole('listitem');
+    await expect(fresh.getByText('cancelled', { exact: true })).toBeVisible();
     await expect(fresh.getByRole('button', { name: 'Cancel request' })).toHaveCount(0);
   });
 
@@ -95,13 +102,15 @@ test.describe('My bookings', () => {
       );
       await pushScreen(page, 'bookings');
       // Measured once the screen has slid into place.
-      await expect(page.locator('[data-screen="bookings"]')).not.toHaveClass(/is-entering/);
-      const card = page.locator('[data-screen="bookings"] .bk-card');
-      const title = card.locator('.bk-title');
+      await settled(bookings(page));
+      const card = bookings(page).getByRole('listitem');
+      const title = card.getByRole('heading', {
+        name: 'Sultan Qaboos Comprehensive Automotive Diagnostics Centre',
+      });
       const overflowing = await title.evaluate((node) => node.scrollWidth > node.clientWidth);
       expect(overflowing).toBe(false);
       const titleBox = await title.boundingBox();
-      const pill = await card.locator('.bk-status').boundingBox();
+      const pill = await card.getByText(/^awaiting_workshop_confirmation$/i).boundingBox();
       const box = await card.boundingBox();
       expect(titleBox && pill && box).toBeTruthy();
       expect(titleBox!.width).toBeGreaterThanOrEqual(box!.width * 0.4);

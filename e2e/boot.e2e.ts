@@ -1,4 +1,14 @@
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  screenHost,
+  screenHosts,
+  startFailure,
+  tab,
+  test,
+  waitForScreen,
+} from './fixtures';
+import { inPage } from './page-globals';
 
 test.describe('start-up', () => {
   test('paints the splash before any script runs', async ({ page }) => {
@@ -7,7 +17,7 @@ test.describe('start-up', () => {
     const splash = page.locator('#gvl-boot-splash');
     await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute('aria-label', 'Avelro is starting');
-    await expect(splash.locator('.gvl-splash-word')).toHaveText('Avelro');
+    await expect(splash.getByText('Avelro', { exact: true })).toBeVisible();
     await expect(page.locator('#gvl-pre-screen')).toContainText('Loading Avelro…');
   });
 
@@ -16,7 +26,7 @@ test.describe('start-up', () => {
   }) => {
     await page.route('**/modules/router.js*', (route) => route.abort());
     await page.goto('/');
-    const failure = page.locator('.start-failure');
+    const failure = startFailure(page);
     await expect(failure).toContainText('Couldn’t start Avelro');
     await expect(failure).toContainText('GvlRouter is missing — router module failed to load');
     await expect(page.getByRole('button', { name: 'Restart app' })).toBeVisible();
@@ -28,7 +38,7 @@ test.describe('start-up', () => {
   test('without the screens module the failure names the missing Home', async ({ page }) => {
     await page.route('**/modules/screens.js*', (route) => route.abort());
     await page.goto('/');
-    await expect(page.locator('.start-failure')).toContainText(
+    await expect(startFailure(page)).toContainText(
       'GvlScreens.home not registered — screens module failed to load or threw before registering it',
     );
   });
@@ -39,18 +49,17 @@ test.describe('start-up', () => {
     await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
     await expect(page.locator('#gvl-pre-screen')).toHaveCount(0);
     await expect(page.locator('#gvl-pol')).toHaveCount(0);
-    const tabbar = page.locator('#tabbar');
-    await expect(tabbar).toBeVisible();
-    await expect(tabbar.locator('[data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#tabbar')).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page);
 
-    await page.getByRole('tab', { name: 'Avelro AI' }).click();
+    await tab(page, 'Avelro AI').click();
     await waitForScreen(page, 'ai');
-    await expect(tabbar.locator('[data-tab="ai"]')).toHaveAttribute('aria-selected', 'true');
-    await expect(tabbar.locator('[data-tab="home"]')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.locator('#screenStack > .screen')).toHaveCount(1);
+    await expect(tab(page, 'Avelro AI')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+    await expect(screenHosts(page)).toHaveCount(1);
 
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await tab(page, 'Home').click();
     await waitForScreen(page, 'home');
     await expect(page.locator('#screenStack > [data-screen="ai"]')).toHaveCount(0);
   });
@@ -61,18 +70,14 @@ test.describe('a screen that cannot be shown', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto('/');
     await waitForScreen(page, 'home');
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        GvlScreens: Record<string, { mount(): void }>;
-        GvlRouter: { push(name: string): Promise<void> };
-      };
-      w.GvlScreens.help!.mount = () => {
+    await inPage(page, ({ GvlScreens, GvlRouter }) => {
+      GvlScreens.help!.mount = () => {
         throw new Error(`Cannot read sections of ${'undefinedHelpSectionList'.repeat(6)}`);
       };
-      void w.GvlRouter.push('help');
+      void GvlRouter.push('help');
     });
-    const text = page.locator('[data-screen="help"] .recovery-text');
-    await expect(text).toContainText('Cannot read sections of');
+    const text = screenHost(page, 'help').getByText(/^Cannot read sections of/);
+    await expect(text).toBeVisible();
     const overflow = await text.evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
   });
@@ -87,21 +92,22 @@ test.describe('screen transitions', () => {
     test(`a push slides the covered screen out even when it is ${when}`, async ({ page }) => {
       await page.goto('/');
       await waitForScreen(page, 'home');
-      const names = await page.evaluate(async (how) => {
-        type Nav = (name: string) => Promise<void>;
-        const router = (window as unknown as { GvlRouter: { openTab: Nav; push: Nav; pop(): Promise<void> } })
-          .GvlRouter;
-        if (how === 'switch') {
-          void router.openTab('account');
-        } else {
-          await router.openTab('account');
-          await router.push('help');
-          void router.pop();
-        }
-        const covered = [...document.querySelectorAll('#screenStack > [data-screen="account"]')].at(-1)!;
-        void router.push('language');
-        return covered.getAnimations().map((a) => (a as CSSAnimation).animationName);
-      }, arrange);
+      const names = await inPage(
+        page,
+        async ({ GvlRouter }, how) => {
+          if (how === 'switch') {
+            void GvlRouter.openTab('account');
+          } else {
+            await GvlRouter.openTab('account');
+            await GvlRouter.push('help');
+            void GvlRouter.pop();
+          }
+          const covered = [...document.querySelectorAll('#screenStack > [data-screen="account"]')].at(-1)!;
+          void GvlRouter.push('language');
+          return covered.getAnimations().map((a) => (a as CSSAnimation).animationName);
+        },
+        arrange,
+      );
       expect(names).toEqual(['gvl-push-out']);
     });
   }

@@ -1,26 +1,22 @@
 import type { Page } from '@playwright/test';
-// The page's globals, typed as the app publishes them.
-import type {} from '../src/types/globals';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, screenHost, sheetPanel, test } from './fixtures';
 import { openApp, openWorkshopProfile } from './session';
 
 async function openClaim(page: Page, slug: string): Promise<void> {
   await openApp(page);
   await openWorkshopProfile(page, slug);
-  await page
-    .locator('[data-screen="workshop-detail"]')
+  await screenHost(page, 'workshop-detail')
     .getByRole('button', { name: /Are you the owner\?/ })
     .click();
 }
 
-const sheet = (page: Page) => page.locator('#sheetRoot .sheet');
-
 test.describe('Claiming a workshop', () => {
   test('an owner verifies with the code sent to the listed phone', async ({ page }) => {
     await openClaim(page, 'khareef-car-electric-salalah');
-    const view = sheet(page);
-    await expect(view.locator('.sheet-title')).toHaveText('Claim this workshop');
-    await expect(view.locator('.cl-intro').first()).toHaveText(
+    const view = sheetPanel(page);
+    await expect(page.getByRole('dialog', { name: 'Claim this workshop' })).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Claim this workshop', exact: true })).toBeVisible();
+    await expect(view.getByRole('paragraph').filter({ hasText: /^Verify ownership of / })).toHaveText(
       'Verify ownership of Khareef Car Electric on Avelro.',
     );
     await expectAccessible(page, '#sheetRoot');
@@ -36,16 +32,14 @@ test.describe('Claiming a workshop', () => {
     await code.fill('123456');
     await view.getByRole('button', { name: 'Verify' }).click();
     await expect(view.getByRole('heading', { name: 'Verification received' })).toBeVisible();
-    await expect(view.locator('.cl-done-text')).toContainText(
-      'ownership of Khareef Car Electric is approved',
-    );
+    await expect(view.getByText(/ownership of Khareef Car Electric is approved/)).toBeVisible();
     await view.getByRole('button', { name: 'Close' }).last().click();
-    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
+    await expect(sheetPanel(page)).toHaveCount(0);
   });
 
   test('the focus follows the step shown, never left on a hidden button', async ({ page }) => {
     await openClaim(page, 'salalah-gulf-body-shop');
-    const view = sheet(page);
+    const view = sheetPanel(page);
     const contact = view.getByLabel('Contact phone or email');
     await contact.fill('+968 2320 1112');
     await view.getByRole('button', { name: 'Send verification code' }).click();
@@ -61,7 +55,7 @@ test.describe('Claiming a workshop', () => {
 
   test('a contact that does not match the records shows the server’s reason', async ({ page }) => {
     await openClaim(page, 'mabela-4x4-garage-seeb');
-    const view = sheet(page);
+    const view = sheetPanel(page);
     await view.getByLabel('Contact phone or email').fill('someone@else.example');
     await view.getByRole('button', { name: 'Send verification code' }).click();
     await expect(view.getByRole('alert')).toContainText('doesn’t match the workshop’s records');

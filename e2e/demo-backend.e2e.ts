@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, waitForScreen } from './fixtures';
 
 interface Summary {
@@ -8,7 +9,7 @@ interface Summary {
 }
 
 /** Loads an image in the page and gives its natural width (0 when it did not load). */
-async function imageWidth(page: import('@playwright/test').Page, src: string): Promise<number> {
+async function imageWidth(page: Page, src: string): Promise<number> {
   return page.evaluate(
     (url) =>
       new Promise<number>((resolve) => {

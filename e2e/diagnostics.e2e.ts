@@ -1,7 +1,27 @@
-// The page's globals, typed as the app publishes them.
-import type {} from '../src/types/globals';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  screenHosts,
+  sheetPanel,
+  startFailure,
+  test,
+  waitForScreen,
+} from './fixtures';
 import { serveUpdateDocument, withFakeBridge } from './native-bridge';
+import { inPage } from './page-globals';
+
+const REPORT_TITLE = 'Avelro couldn’t finish loading';
+
+/** The report's panel: the section its title heads. */
+function reportPanel(page: Page) {
+  return page.locator('section', { has: page.getByRole('heading', { name: REPORT_TITLE }) });
+}
+
+/** The line under the report's title that says why it is shown. */
+function reportReason(page: Page) {
+  return page.getByRole('heading', { name: REPORT_TITLE }).locator('xpath=following-sibling::p[1]');
+}
 
 test.describe('diagnostic report', () => {
   test('a start that mounts no screen ends, after the start-failure screen, on the report', async ({
@@ -9,12 +29,12 @@ test.describe('diagnostic report', () => {
   }) => {
     await page.route('**/modules/router.js*', (route) => route.abort());
     await page.goto('/');
-    await expect(page.locator('.start-failure')).toContainText('Couldn’t start Avelro');
+    await expect(startFailure(page)).toContainText('Couldn’t start Avelro');
 
-    const title = page.getByRole('heading', { name: 'Avelro couldn’t finish loading' });
+    const title = page.getByRole('heading', { name: REPORT_TITLE });
     await expect(title).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('.start-failure')).toHaveCount(0);
-    await expect(page.locator('.gvl-diag-reason')).toHaveText('No screen mounted within 5 seconds.');
+    await expect(startFailure(page)).toHaveCount(0);
+    await expect(reportReason(page)).toHaveText('No screen mounted within 5 seconds.');
     const report = page.getByLabel('Diagnostic report');
     await expect(report).toContainText('=== Avelro mobile diagnostic report ===');
     await expect(report).toContainText(/ms {2}BOOT_START {2}ua=/);
@@ -23,9 +43,10 @@ test.describe('diagnostic report', () => {
     await expect(page.getByRole('button', { name: 'Copy report' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Restart app' })).toBeVisible();
-    await expect(page.locator('.gvl-diag-card')).toContainText(
-      'GvlRouter is missing — router module failed to load',
-    );
+    // The fatal card of the failed start stays above the bottom edge, its full report one tap away.
+    await expect(
+      page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Full report' }) }),
+    ).toContainText('GvlRouter is missing — router module failed to load');
     await expectAccessible(page);
   });
 
@@ -34,10 +55,10 @@ test.describe('diagnostic report', () => {
     await waitForScreen(page, 'home');
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
 
-    await expect(page.getByRole('heading', { name: 'Avelro couldn’t finish loading' })).toBeVisible();
-    await expect(page.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
+    await expect(page.getByRole('heading', { name: REPORT_TITLE })).toBeVisible();
+    await expect(reportReason(page)).toHaveText('Manual diagnostic open.');
     await expect(page.getByLabel('Diagnostic report')).toContainText('real-screen=true');
-    await expect(page.locator('#screenStack > [data-screen]')).toHaveCount(0);
+    await expect(screenHosts(page)).toHaveCount(0);
   });
 
   test('the corner gesture reaches the report even under a required update that cannot be closed', async ({
@@ -46,10 +67,10 @@ test.describe('diagnostic report', () => {
     await withFakeBridge(page);
     await serveUpdateDocument(page, { latestVersionCode: 31, latestVersion: '1.5.0', required: true });
     await page.goto('/');
-    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(1);
+    await expect(sheetPanel(page)).toHaveCount(1);
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
 
-    await expect(page.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
+    await expect(reportReason(page)).toHaveText('Manual diagnostic open.');
     // A trial tap fails when another layer (the sheet) would take it.
     await page.getByRole('button', { name: 'Copy report' }).click({ trial: true });
   });
@@ -59,9 +80,9 @@ test.describe('diagnostic report', () => {
     await page.goto('/');
     await waitForScreen(page, 'home');
     const reason = `boot() threw: ${'Cannot_read_GvlScreensRegistry_'.repeat(6)}`;
-    await page.evaluate((r) => window.GvlDiag!.showReport!(r), reason);
-    await expect(page.locator('.gvl-diag-reason')).toHaveText(reason);
-    const overflow = await page.locator('.gvl-diag-panel').evaluate((el) => el.scrollWidth - el.clientWidth);
+    await inPage(page, ({ GvlDiag }, r) => GvlDiag.showReport!(r), reason);
+    await expect(reportReason(page)).toHaveText(reason);
+    const overflow = await reportPanel(page).evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
   });
 
@@ -70,16 +91,14 @@ test.describe('diagnostic report', () => {
     await page.goto('/');
     await waitForScreen(page, 'home');
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(340, 20);
-    await expect(page.getByLabel('Diagnostic report')).toBeVisible();
+    const report = page.getByLabel('Diagnostic report');
+    await expect(report).toBeVisible();
 
-    const ends = await page.evaluate(() => {
-      const panel = document.querySelector('.gvl-diag-panel')!;
+    await reportPanel(page).evaluate((panel) => {
       panel.scrollTop = panel.scrollHeight;
-      return {
-        report: document.querySelector('.gvl-diag-text')!.getBoundingClientRect().bottom,
-        tabbar: document.getElementById('tabbar')!.getBoundingClientRect().top,
-      };
     });
-    expect(ends.report).toBeLessThanOrEqual(ends.tabbar);
+    const end = (await report.boundingBox())!;
+    const tabbar = (await page.locator('#tabbar').boundingBox())!;
+    expect(end.y + end.height).toBeLessThanOrEqual(tabbar.y);
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Browser-test fixtures: every test fails on an uncaught page error and on any CSP or Trusted Types
- * violation; `expectAccessible` checks axe's serious and critical findings on what is shown.
+ * violation; `expectAccessible` checks axe's serious and critical findings on what is shown. The
+ * locators below reach the page's regions by the markers the app guarantees, and nothing finer.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { beforeScripts } from './page-globals';
 
 export { expect };
 
@@ -28,10 +30,9 @@ export const test = base.extend<{ guard: Guard }>({
       await page.exposeBinding('__gvlViolation', (_src, detail: string) => {
         guard.problems.push(`policy violation: ${detail}`);
       });
-      await page.addInitScript(() => {
+      await beforeScripts(page, (globals) => {
         document.addEventListener('securitypolicyviolation', (e) => {
-          const report = (window as unknown as { __gvlViolation?: (d: string) => void }).__gvlViolation;
-          report?.(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`);
+          globals.__gvlViolation?.(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`);
         });
       });
       await use(guard);
@@ -52,7 +53,46 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   expect(bad, 'serious or critical accessibility findings').toEqual([]);
 }
 
+/** The newest mounted host of the named screen. */
+export function screenHost(page: Page, name: string): Locator {
+  return page.locator(`#screenStack > [data-screen="${name}"]`).last();
+}
+
+/** Every mounted screen host, oldest first. */
+export function screenHosts(page: Page): Locator {
+  return page.locator('#screenStack > [data-screen]');
+}
+
 /** Waits for a mounted screen host of the given name. */
 export async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.locator(`#screenStack > [data-screen="${name}"]`).last().waitFor();
+  await screenHost(page, name).waitFor();
+}
+
+/** Waits until the animations running on the located elements (a screen sliding in, a sheet rising) end. */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.evaluateAll((els) =>
+    Promise.all(els.flatMap((e) => e.getAnimations().map((a) => a.finished))),
+  );
+}
+
+/** The open sheet's panel. */
+export function sheetPanel(page: Page): Locator {
+  return page.locator('#sheetRoot .sheet');
+}
+
+/** The toasts shown now, oldest first. */
+export function toasts(page: Page): Locator {
+  return page.locator('#toastRoot .toast');
+}
+
+/** The start-failure screen: the alert that its heading names. */
+export function startFailure(page: Page): Locator {
+  return page
+    .getByRole('alert')
+    .filter({ has: page.getByRole('heading', { name: 'Couldn’t start Avelro' }) });
+}
+
+/** A tab of the tab bar, by its accessible name. */
+export function tab(page: Page, name: string): Locator {
+  return page.locator('#tabbar').getByRole('tab', { name, exact: true });
 }

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, screenHost, tab, test, waitForScreen } from './fixtures';
+import { workshopCards } from './workshop-list';
 
 const FEATURED = '**/api/public/workshops?featured=1';
 
@@ -18,13 +19,20 @@ const FAILURES = [
   },
 ];
 
-/** The three statistics cards; each reads as its figure then its label. */
-function statCards(page: Page) {
-  return page.locator('[data-screen="home"] .home-stat');
+const home = (page: Page) => screenHost(page, 'home');
+
+/** The three statistics cards read as one line between the quick actions and the featured list. */
+function statsLine(figures: [workshops: unknown, cities: unknown, services: unknown]): string {
+  const [workshops, cities, services] = figures;
+  return `
+    - button "My vehicles Manage your cars"
+    - text: ${workshops} Workshops ${cities} Cities ${services} Services
+    - heading "Featured workshops" [level=2]
+  `;
 }
 
 function featuredCards(page: Page) {
-  return page.locator('[data-screen="home"] .home-featured .ws-card');
+  return workshopCards(home(page));
 }
 
 test.describe('Home', () => {
@@ -38,15 +46,12 @@ test.describe('Home', () => {
     });
     await page.goto('/');
     await waitForScreen(page, 'home');
-    const home = page.locator('[data-screen="home"]');
-    await expect(home.getByRole('heading', { name: 'Avelro', level: 1 })).toBeVisible();
-    await expect(home.getByRole('img', { name: 'Avelro' })).toBeVisible();
-    await expect(home.getByRole('button', { name: 'Notifications' })).toBeVisible();
-    await expect(statCards(page)).toHaveText([
-      `${stats.workshopCount}Workshops`,
-      `${stats.cityCount}Cities`,
-      `${stats.bookingsCount}Services`,
-    ]);
+    await expect(home(page).getByRole('heading', { name: 'Avelro', level: 1 })).toBeVisible();
+    await expect(home(page).getByRole('img', { name: 'Avelro' })).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await expect(home(page)).toMatchAriaSnapshot(
+      statsLine([stats.workshopCount, stats.cityCount, stats.bookingsCount]),
+    );
     await expect(featuredCards(page)).toHaveCount(4);
     await expectAccessible(page);
   });
@@ -61,7 +66,7 @@ test.describe('Home', () => {
     await page.goto('/');
     await waitForScreen(page, 'home');
     await expect(featuredCards(page)).toHaveCount(4);
-    await expect(statCards(page)).toHaveText(['—Workshops', '—Cities', '—Services']);
+    await expect(home(page)).toMatchAriaSnapshot(statsLine(['—', '—', '—']));
   });
 
   test('with nothing featured and an empty list it says so', async ({ page }) => {
@@ -81,11 +86,16 @@ test.describe('Home', () => {
         return answer(route);
       });
       await page.goto('/');
-      const panel = page.locator('[data-screen="home"] .home-featured .empty');
-      await expect(panel.getByRole('heading')).toHaveText(title);
-      await expect(panel.locator('.empty-body')).toHaveText(body);
+      // The panel stands where the featured cards would.
+      await expect(home(page)).toMatchAriaSnapshot(`
+        - heading "Featured workshops" [level=2]
+        - button "See all"
+        - heading ${JSON.stringify(title)} [level=2]
+        - paragraph: ${JSON.stringify(body)}
+        - button "Retry"
+      `);
       await expectAccessible(page);
-      await panel.getByRole('button', { name: 'Retry' }).click();
+      await home(page).getByRole('button', { name: 'Retry' }).click();
       await expect(featuredCards(page)).toHaveCount(4);
     });
   }
@@ -100,7 +110,9 @@ test.describe('Home', () => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/');
       await waitForScreen(page, 'home');
-      const buttons = page.locator('[data-screen="home"] .home-hero-actions .btn');
+      const buttons = home(page)
+        .getByRole('button', { name: 'Browse workshops', exact: true })
+        .or(home(page).getByRole('button', { name: 'Scan QR', exact: true }));
       await expect(buttons).toHaveText(['Browse workshops', 'Scan QR']);
       const layout = await buttons.evaluateAll((els) =>
         els.map((el) => {
@@ -126,7 +138,7 @@ test.describe('Home', () => {
     await page.goto('/');
     await featuredCards(page).first().click();
     await waitForScreen(page, 'workshop-detail');
-    await expect(page.locator('#tabbar [data-tab="workshops"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Workshops')).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'workshops');
   });

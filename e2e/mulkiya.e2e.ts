@@ -1,19 +1,23 @@
-import { expect, expectAccessible, test } from './fixtures';
-import { expectToast, freshEmail, openSheetPanel, pushScreen, signInByApi, TINY_PNG } from './session';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, screenHost, sheetPanel, test } from './fixtures';
+import { expectToast, freshEmail, pushScreen, signInByApi, TINY_PNG } from './session';
+
+/** Opens the garage of a new customer and its Mulkiya scan sheet. */
+async function openScan(page: Page, tag: string): Promise<void> {
+  await signInByApi(page, freshEmail(tag));
+  await pushScreen(page, 'vehicles');
+  await screenHost(page, 'vehicles').getByRole('button', { name: 'Scan Mulkiya' }).click();
+}
 
 test.describe('Mulkiya scan', () => {
   test('a picked photo is read, reviewed and saved through the prefilled add-vehicle sheet', async ({
     page,
   }) => {
-    await signInByApi(page, freshEmail('mulkiya'));
-    await pushScreen(page, 'vehicles');
-    const screen = page.locator('[data-screen="vehicles"]');
-    await screen.getByRole('button', { name: 'Scan Mulkiya' }).click();
-
-    const sheet = openSheetPanel(page);
+    await openScan(page, 'mulkiya');
+    const sheet = sheetPanel(page);
     await expect(sheet.getByRole('heading', { name: 'Scan Mulkiya' })).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'Add a vehicle from Mulkiya' })).toBeVisible();
-    await expect(sheet.locator('.mk-tips li')).toHaveCount(3);
+    await expect(sheet.getByRole('listitem')).toHaveCount(3);
     await expectAccessible(page, '#sheetRoot');
 
     // A web page has no camera: "Take photo" opens the file picker.
@@ -24,8 +28,8 @@ test.describe('Mulkiya scan', () => {
     await (await chooser).setFiles({ name: 'mulkiya.png', mimeType: 'image/png', buffer: photo });
 
     await expect(sheet.getByText('Mulkiya scanned')).toBeVisible();
-    await expect(sheet.locator('.mk-confidence')).toHaveText(/^(High confidence|Needs review) · \d+%$/);
-    await expect(sheet.locator('.mk-cell dt')).toHaveText([
+    await expect(sheet.getByText(/^(High confidence|Needs review) · \d+%$/)).toBeVisible();
+    await expect(sheet.getByRole('term')).toHaveText([
       'Chassis / VIN',
       'Plate',
       'Make',
@@ -35,7 +39,7 @@ test.describe('Mulkiya scan', () => {
       'Owner',
       'Expiry',
     ]);
-    const chassis = (await sheet.locator('.mk-cell dd').first().textContent()) ?? '';
+    const chassis = (await sheet.getByRole('definition').first().textContent()) ?? '';
     expect(chassis).toMatch(/^[A-Z0-9]{17}$/);
     await expectAccessible(page, '#sheetRoot');
 
@@ -49,24 +53,20 @@ test.describe('Mulkiya scan', () => {
 
     await expectToast(page, 'Vehicle saved');
     await expect(sheet).toHaveCount(0);
-    await expect(screen.locator('.garage-row')).toHaveCount(1);
+    await expect(screenHost(page, 'vehicles').getByRole('listitem')).toHaveCount(1);
   });
 
   test('"Skip and enter manually" leads to the empty add-vehicle form', async ({ page }) => {
-    await signInByApi(page, freshEmail('skip'));
-    await pushScreen(page, 'vehicles');
-    await page.locator('[data-screen="vehicles"]').getByRole('button', { name: 'Scan Mulkiya' }).click();
-    const sheet = openSheetPanel(page);
+    await openScan(page, 'skip');
+    const sheet = sheetPanel(page);
     await sheet.getByRole('button', { name: 'Skip and enter manually' }).click();
     await expect(sheet.getByRole('heading', { name: 'Add a vehicle' })).toBeVisible();
     await expect(sheet.getByLabel('Chassis / VIN number *')).toHaveValue('');
   });
 
   test('the two link-style choices are big enough to tap', async ({ page }) => {
-    await signInByApi(page, freshEmail('targets'));
-    await pushScreen(page, 'vehicles');
-    await page.locator('[data-screen="vehicles"]').getByRole('button', { name: 'Scan Mulkiya' }).click();
-    const sheet = openSheetPanel(page);
+    await openScan(page, 'targets');
+    const sheet = sheetPanel(page);
     for (const name of ['Upload a file instead', 'Skip and enter manually']) {
       const box = await sheet.getByRole('button', { name }).boundingBox();
       expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(40);

@@ -4,6 +4,7 @@
  * through `window.__bridge` (emit events, set the next scan, read the calls made).
  */
 import type { Page } from '@playwright/test';
+import { beforeScripts, type EarlyGlobals, inPage } from './page-globals';
 
 export interface FakeBridgeOptions {
   /** What App.getInfo answers. */
@@ -20,7 +21,7 @@ export interface BridgeControl {
   emit(plugin: string, event: string, data?: unknown): void;
 }
 
-function installFakeBridge(opts: FakeBridgeOptions): void {
+function installFakeBridge(globals: EarlyGlobals, opts: FakeBridgeOptions): void {
   const listeners: Record<string, ((data: unknown) => void)[]> = {};
   const control: BridgeControl = {
     calls: [],
@@ -38,8 +39,8 @@ function installFakeBridge(opts: FakeBridgeOptions): void {
     listeners[key] = [...(listeners[key] ?? []), handler];
     return Promise.resolve({ remove: () => Promise.resolve() });
   };
-  (window as unknown as { __bridge: BridgeControl }).__bridge = control;
-  (window as unknown as { Capacitor: unknown }).Capacitor = {
+  globals.__bridge = control;
+  globals.Capacitor = {
     isNativePlatform: () => true,
     getPlatform: () => 'android',
     Plugins: {
@@ -80,24 +81,24 @@ export async function serveUpdateDocument(page: Page, doc: Record<string, unknow
  * a test that serves its own document afterwards takes precedence.
  */
 export async function withFakeBridge(page: Page, opts: FakeBridgeOptions = {}): Promise<void> {
-  await page.addInitScript(installFakeBridge, opts);
+  await beforeScripts(page, installFakeBridge, opts);
   await serveUpdateDocument(page, { latestVersionCode: 25, latestVersion: '1.2.0' });
 }
 
 export function bridgeCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __bridge: BridgeControl }).__bridge.calls);
+  return inPage(page, ({ __bridge }) => __bridge.calls);
 }
 
 export async function emit(page: Page, plugin: string, event: string, data?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, e, d]) =>
-      (window as unknown as { __bridge: BridgeControl }).__bridge.emit(p as string, e as string, d),
-    [plugin, event, data] as const,
-  );
+  await inPage(page, ({ __bridge }, [p, e, d]) => __bridge.emit(p, e, d), [plugin, event, data] as const);
 }
 
 export async function nextScanFinds(page: Page, ...values: string[]): Promise<void> {
-  await page.evaluate((v) => {
-    (window as unknown as { __bridge: BridgeControl }).__bridge.barcodes = v;
-  }, values);
+  await inPage(
+    page,
+    (globals, v) => {
+      globals.__bridge.barcodes = v;
+    },
+    values,
+  );
 }

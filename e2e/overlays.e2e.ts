@@ -1,11 +1,12 @@
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, settled, sheetPanel, tab, test, toasts } from './fixtures';
+import { beforeScripts, type EarlyGlobals, inPage } from './page-globals';
+import { openApp } from './session';
 
-/** A tall test sheet, registered before the modules load (the screens module keeps it). */
-function registerTestScreens(): void {
-  const page = window as unknown as { GvlScreens?: Record<string, unknown>; sheetClosed?: number };
-  page.GvlScreens ??= {};
-  const screens = page.GvlScreens;
-  screens['test-sheet'] = {
+/** A tall test sheet in the sheet frame's shape, registered before the modules load (the screens module keeps it). */
+function registerTestScreens(globals: EarlyGlobals): void {
+  globals.GvlScreens ??= {};
+  globals.GvlScreens['test-sheet'] = {
     mount(_params: unknown, host: HTMLElement, ctx: { sheetClose(): void }) {
       const header = document.createElement('div');
       header.className = 'sheet-header';
@@ -31,31 +32,26 @@ function registerTestScreens(): void {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(registerTestScreens);
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  // The start-up splash lies above every overlay until it has faded out.
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+  await beforeScripts(page, registerTestScreens);
+  // Waits, too, for the start-up splash, which lies above every overlay until it has faded out.
+  await openApp(page);
 });
 
 /** Opens the test sheet and reports the animations its views started with. */
-async function openTestSheet(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const w = window as unknown as {
-      GvlRouter: { openSheet(name: string, params?: object): Promise<void> };
-      sheetClosed: number;
-    };
-    w.sheetClosed = 0;
-    await w.GvlRouter.openSheet('test-sheet', { onSheetClosed: () => (w.sheetClosed += 1) });
+async function openTestSheet(page: Page): Promise<string[]> {
+  return inPage(page, async (globals) => {
+    globals.sheetClosed = 0;
+    await globals.GvlRouter.openSheet('test-sheet', {
+      onSheetClosed: () => {
+        globals.sheetClosed += 1;
+      },
+    });
     return document.getAnimations().map((a) => (a as CSSAnimation).animationName);
   });
 }
 
-async function settle(page: import('@playwright/test').Page, selector: string): Promise<void> {
-  await page
-    .locator(selector)
-    .evaluateAll((els) => Promise.all(els.flatMap((e) => e.getAnimations().map((a) => a.finished))));
-}
+/** Everything on the sheet layer: the backdrop and the panel. */
+const sheetLayer = (page: Page): Locator => page.locator('#sheetRoot > *');
 
 test.describe('sheets and toasts', () => {
   test('a sheet slides up over a dimmed backdrop and closes by a backdrop tap', async ({ page }) => {
@@ -67,11 +63,12 @@ test.describe('sheets and toasts', () => {
     expect(animations).toEqual(expect.arrayContaining(['sheet-fade-in', 'sheet-slide-up']));
     await expect(root).toHaveClass(/is-open/);
     await expect(root).toHaveAttribute('aria-hidden', 'false');
-    await settle(page, '#sheetRoot > *');
+    await settled(sheetLayer(page));
 
-    const backdrop = page.locator('.sheet-backdrop');
+    // The dimmed backdrop and the sheet's grip are looks: their classes are what is checked.
+    const backdrop = page.locator('#sheetRoot > .sheet-backdrop');
     await expect(backdrop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.55)');
-    const sheet = page.locator('#sheetRoot > .sheet');
+    const sheet = sheetPanel(page);
     await expect(sheet.locator('> .sheet-grip')).toBeVisible();
     const box = (await sheet.boundingBox())!;
     const viewport = page.viewportSize()!;
@@ -81,23 +78,22 @@ test.describe('sheets and toasts', () => {
     await backdrop.click({ position: { x: 20, y: 20 } });
     await expect(root).toBeHidden();
     await expect(root).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.locator('#sheetRoot > *')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { sheetClosed: number }).sheetClosed)).toBe(1);
+    await expect(sheetLayer(page)).toHaveCount(0);
+    expect(await inPage(page, ({ sheetClosed }) => sheetClosed)).toBe(1);
   });
 
   test('three toasts stack above the tab bar and above an open sheet', async ({ page }) => {
     await openTestSheet(page);
-    await page.evaluate(() => {
-      const router = (window as unknown as { GvlRouter: { toast(msg: string, o?: object): void } }).GvlRouter;
-      for (const msg of ['First', 'Second', 'Third']) router.toast(msg, { duration: 60_000 });
+    await inPage(page, ({ GvlRouter }) => {
+      for (const msg of ['First', 'Second', 'Third']) GvlRouter.toast(msg, { duration: 60_000 });
     });
-    const toasts = page.locator('#toastRoot > .toast');
-    await expect(toasts).toHaveText(['First', 'Second', 'Third']);
-    await settle(page, '#toastRoot > .toast, #sheetRoot > *');
+    const shown = toasts(page);
+    await expect(shown).toHaveText(['First', 'Second', 'Third']);
+    await settled(shown.or(sheetLayer(page)));
 
-    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await toasts.nth(i).boundingBox())!));
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await shown.nth(i).boundingBox())!));
     const tabbar = (await page.locator('#tabbar').boundingBox())!;
-    const sheet = (await page.locator('.sheet').boundingBox())!;
+    const sheet = (await sheetPanel(page).boundingBox())!;
     for (let i = 1; i < 3; i += 1)
       expect(boxes[i]!.y).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
     const last = boxes[2]!;
@@ -106,7 +102,8 @@ test.describe('sheets and toasts', () => {
     for (const [i, b] of boxes.entries()) {
       expect(b.y).toBeGreaterThan(sheet.y);
       const onTop = await page.evaluate(
-        ({ x, y, i }) => document.elementFromPoint(x, y) === document.querySelectorAll('.toast')[i],
+        ({ x, y, i }) =>
+          document.elementFromPoint(x, y) === document.querySelectorAll('#toastRoot .toast')[i],
         { x: b.x + b.width / 2, y: b.y + b.height / 2, i },
       );
       expect(onTop, `toast ${i + 1} drawn above the sheet`).toBe(true);
@@ -114,17 +111,17 @@ test.describe('sheets and toasts', () => {
   });
 
   test('focus moves into a sheet and back to the control that opened it', async ({ page }) => {
-    const opener = page.locator('#tabbar [data-tab="account"]');
+    const opener = tab(page, 'Account');
     await opener.focus();
     await openTestSheet(page);
-    await expect(page.locator('#sheetRoot > .sheet')).toBeFocused();
+    await expect(sheetPanel(page)).toBeFocused();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(opener).toBeFocused();
   });
 
   test('an open sheet has no serious accessibility issue', async ({ page }) => {
     await openTestSheet(page);
-    await settle(page, '#sheetRoot > *');
+    await settled(sheetLayer(page));
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Close' }).click();

@@ -1,48 +1,44 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
-import { expectToast, freshEmail, openAccountTab, signInByApi, TINY_PNG } from './session';
-
-const accountScreen = (page: Page) => page.locator('#screenStack > [data-screen="account"]').last();
+import { expect, expectAccessible, screenHost, screenHosts, settled, test, waitForScreen } from './fixtures';
+import { accountCard, expectToast, freshEmail, openAccountTab, signInByApi, TINY_PNG } from './session';
 
 /** Signs a new customer in and opens their profile from the Account menu. */
 async function openProfile(page: Page, email: string): Promise<void> {
   await signInByApi(page, email);
   await openAccountTab(page);
-  await accountScreen(page)
+  await screenHost(page, 'account')
     .getByRole('button', { name: /My profile/ })
     .click();
   await waitForScreen(page, 'profile');
 }
 
+const profile = (page: Page) => screenHost(page, 'profile');
+
 test('edits the profile and the Account screen shows the saved name', async ({ page }) => {
   await openProfile(page, freshEmail('profile'));
-  const profile = page.locator('#screenStack > [data-screen="profile"]').last();
-  await expect(profile.getByLabel('Email')).toHaveAttribute('readonly', '');
+  await expect(profile(page).getByLabel('Email')).toHaveAttribute('readonly', '');
   await expectAccessible(page, '#screenStack');
 
-  await profile.getByLabel('Full name').fill('Maryam Al Balushi');
-  await profile.getByLabel('Mobile').fill('+968 9123 4567');
-  await profile.getByLabel('City').fill('Sohar');
-  await profile.getByRole('button', { name: 'Save changes' }).click();
+  await profile(page).getByLabel('Full name').fill('Maryam Al Balushi');
+  await profile(page).getByLabel('Mobile').fill('+968 9123 4567');
+  await profile(page).getByLabel('City').fill('Sohar');
+  await profile(page).getByRole('button', { name: 'Save changes' }).click();
   await expectToast(page, 'Profile saved');
-  await expect(page.locator('#screenStack > [data-screen]').last()).toHaveAttribute('data-screen', 'account');
-  await expect(accountScreen(page).locator('.acct-head-title')).toHaveText('Maryam Al Balushi');
+  await expect(screenHosts(page).last()).toHaveAttribute('data-screen', 'account');
+  await expect(accountCard(page).getByText('Maryam Al Balushi', { exact: true })).toBeVisible();
 });
 
 test('uploads, refuses and removes the profile photo', async ({ page }) => {
   await openProfile(page, freshEmail('photo'));
-  const card = page.locator('.acct-photo-card');
-  await expect(card.locator('.acct-avatar-initial')).toHaveText('P');
+  const card = profile(page).getByRole('region', { name: 'Profile photo' });
+  await expect(card.getByText('P', { exact: true })).toBeVisible();
+  const file = card.getByLabel('Profile photo file');
 
-  await card
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'a.gif', mimeType: 'image/gif', buffer: TINY_PNG });
+  await file.setInputFiles({ name: 'a.gif', mimeType: 'image/gif', buffer: TINY_PNG });
   await expectToast(page, 'Use JPEG, PNG, or WebP');
 
   await card.getByRole('button', { name: 'Upload photo' }).click();
-  await card
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await file.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
   await expectToast(page, 'Profile photo updated');
   const photo = card.getByRole('img', { name: 'Profile photo' });
   await expect(photo).toHaveAttribute('src', /^\/api\/media\/u\/[^?]+\?v=\d+$/);
@@ -57,9 +53,9 @@ test('uploads, refuses and removes the profile photo', async ({ page }) => {
 test('shows the ID card and its QR full size', async ({ page }) => {
   const email = freshEmail('qr');
   await openProfile(page, email);
-  const card = page.locator('.acct-id-card');
-  await expect(card.locator('.acct-id-number')).toHaveText(/^AVL-\d+$/);
-  await expect(card.locator('.acct-id-name')).toHaveText(email);
+  const card = profile(page).getByRole('region', { name: 'Your Avelro ID' });
+  await expect(card.getByText(/^AVL-\d+$/)).toBeVisible();
+  await expect(card.getByText(email, { exact: true })).toBeVisible();
   const qr = card.getByRole('img', { name: 'Your Avelro QR code' });
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
@@ -89,13 +85,17 @@ test.describe('on a narrow phone', () => {
     });
     await openProfile(page, freshEmail('upcoming'));
     // Measured once the screen has slid into place.
-    await expect(page.locator('[data-screen="profile"]')).not.toHaveClass(/is-entering/);
-    const row = page.locator('.acct-upcoming');
-    const text = await row.locator('.acct-upcoming-text').boundingBox();
-    const pill = await row.locator('.acct-status').boundingBox();
+    await settled(profile(page));
+    const bookings = profile(page).getByRole('region', { name: 'My bookings' });
+    const pill = bookings.getByText('awaiting_workshop_confirmation', { exact: true });
+    // The upcoming visit: its name and service beside its status, on one row.
+    const name = bookings.getByText('Al Noor Auto Care', { exact: true }).locator('..');
+    const row = pill.locator('..');
+    const text = await name.boundingBox();
+    const status = await pill.boundingBox();
     const box = await row.boundingBox();
-    expect(text && pill && box).toBeTruthy();
+    expect(text && status && box).toBeTruthy();
     expect(text!.width).toBeGreaterThanOrEqual(box!.width * 0.4);
-    expect(text!.x + text!.width).toBeLessThanOrEqual(pill!.x);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(status!.x);
   });
 });

@@ -1,36 +1,40 @@
 import type { Page } from '@playwright/test';
-// The page's globals, typed as the app publishes them.
-import type {} from '../src/types/globals';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  screenHost,
+  sheetPanel,
+  tab,
+  test,
+  toasts,
+  waitForScreen,
+} from './fixtures';
 import { bridgeCalls, emit, nextScanFinds, withFakeBridge } from './native-bridge';
+import { inPage } from './page-globals';
+import { openApp } from './session';
 
-async function start(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
-}
-
-const lastToast = (page: Page) => page.locator('#toastRoot .toast').last();
-const activeTab = (page: Page) => page.evaluate(() => window.GvlRouter!.state.activeTab);
+const lastToast = (page: Page) => toasts(page).last();
+const activeTab = (page: Page) => inPage(page, ({ GvlRouter }) => GvlRouter.state.activeTab);
+const scanTab = (page: Page) => tab(page, 'Scan workshop QR');
 
 async function expectProfile(page: Page, name: string): Promise<void> {
   await waitForScreen(page, 'workshop-detail');
-  await expect(page.locator('[data-screen="workshop-detail"] h1')).toHaveText(name);
+  await expect(screenHost(page, 'workshop-detail').getByRole('heading', { level: 1 })).toHaveText(name);
   expect(await activeTab(page)).toBe('workshops');
 }
 
 test.describe('Scanning a workshop QR on the web', () => {
   test('the Scan tab explains itself and offers the directory', async ({ page }) => {
-    await start(page);
-    await page.locator('#tabbar [data-tab="scan"]').click();
+    await openApp(page);
+    await scanTab(page).click();
     await waitForScreen(page, 'scan');
     await expect(lastToast(page)).toHaveText('Scanner only available in the installed app.');
-    const screen = page.locator('[data-screen="scan"]');
+    const screen = screenHost(page, 'scan');
     await expect(screen.getByRole('heading', { name: 'Scan a workshop QR' })).toBeVisible();
     await expectAccessible(page, '[data-screen="scan"]');
     await screen.getByRole('button', { name: 'Browse workshops' }).click();
     await waitForScreen(page, 'workshops');
-    expect(await page.evaluate(() => window.GvlNative!.cameraPlugin())).toBeNull();
+    expect(await inPage(page, ({ GvlNative }) => GvlNative.cameraPlugin())).toBeNull();
     expect(await page.locator('html').getAttribute('data-native')).toBeNull();
   });
 });
@@ -42,9 +46,9 @@ test.describe('Scanning a workshop QR in the installed app', () => {
     await withFakeBridge(page, {
       barcodes: ['https://www.avelro.example/workshops/al-noor-auto-care-muscat'],
     });
-    await start(page);
+    await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('data-native', 'true');
-    await page.locator('#tabbar [data-tab="scan"]').click();
+    await scanTab(page).click();
     await expectProfile(page, 'Al Noor Auto Care');
     expect(await bridgeCalls(page)).toEqual(
       expect.arrayContaining([
@@ -59,14 +63,14 @@ test.describe('Scanning a workshop QR in the installed app', () => {
     page,
   }) => {
     await withFakeBridge(page, { barcodes: ['https://evil.example/workshops/al-noor-auto-care-muscat'] });
-    await start(page);
-    const camera = page.locator('[data-screen="scan"]').getByRole('button', { name: 'Open camera' });
-    await page.locator('#tabbar [data-tab="scan"]').click();
+    await openApp(page);
+    const camera = screenHost(page, 'scan').getByRole('button', { name: 'Open camera' });
+    await scanTab(page).click();
     await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
     await nextScanFinds(page, 'https://avelro.example/scan/workshop/not-a-token');
     await camera.click();
-    await expect(page.locator('#toastRoot .toast', { hasText: 'Not an Avelro QR' })).toHaveCount(2);
+    await expect(toasts(page).filter({ hasText: 'Not an Avelro QR' })).toHaveCount(2);
 
     await nextScanFinds(page, 'https://shop.avelro.example/scan/workshop/wt-qurum-2m9p');
     await camera.click();
@@ -75,15 +79,15 @@ test.describe('Scanning a workshop QR in the installed app', () => {
 
   test('a camera blocked for good is explained', async ({ page }) => {
     await withFakeBridge(page, { permission: 'denied', barcodes: ['al-noor-auto-care-muscat'] });
-    await start(page);
-    await page.locator('#tabbar [data-tab="scan"]').click();
+    await openApp(page);
+    await scanTab(page).click();
     await expect(lastToast(page)).toHaveText('Camera blocked. Enable in app settings.');
     await waitForScreen(page, 'scan');
   });
 
   test('an incoming workshop link opens the profile; other links do nothing', async ({ page }) => {
     await withFakeBridge(page);
-    await start(page);
+    await openApp(page);
     await emit(page, 'App', 'appUrlOpen', { url: 'https://avelro.example/help' });
     await emit(page, 'App', 'appUrlOpen', { url: 'https://avelro.example/workshops/seeb-express-service' });
     await expectProfile(page, 'Seeb Express Service');
@@ -92,16 +96,16 @@ test.describe('Scanning a workshop QR in the installed app', () => {
 
   test('the back button walks sheet, stack and Home, then leaves the app', async ({ page }) => {
     await withFakeBridge(page);
-    await start(page);
+    await openApp(page);
     await emit(page, 'App', 'appUrlOpen', {
       url: 'https://avelro.example/workshops/khareef-car-electric-salalah',
     });
     await waitForScreen(page, 'workshop-detail');
     await page.getByRole('button', { name: /Are you the owner\?/ }).click();
-    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(1);
+    await expect(sheetPanel(page)).toHaveCount(1);
 
     await emit(page, 'App', 'backButton');
-    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
+    await expect(sheetPanel(page)).toHaveCount(0);
     await emit(page, 'App', 'backButton');
     await waitForScreen(page, 'workshops');
     await emit(page, 'App', 'backButton');

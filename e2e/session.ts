@@ -1,8 +1,7 @@
 /** Helpers of the signed-in journeys: fresh demo customers, signed in through the page's API client. */
-import type { Page } from '@playwright/test';
-import type { ApiModule } from '../src/types/api';
-import type { RouterApi } from '../src/types/router';
-import { expect, waitForScreen } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenHost, tab, toasts, waitForScreen } from './fixtures';
+import { inPage } from './page-globals';
 
 /** The demo backend's fixed sign-in code under the browser tests. */
 export const DEMO_CODE = '123456';
@@ -29,53 +28,60 @@ export async function openApp(page: Page): Promise<void> {
   await ready(page);
 }
 
-/** Opens the app, signs `email` in through the API client, then reloads so every screen starts signed in. */
-export async function signInByApi(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await page.evaluate(
-    async ([address, code]) => {
-      const api = (window as unknown as { GvlApi: ApiModule }).GvlApi;
-      await api.requestOtp(address);
-      await api.verifyOtp(address, code);
-      await api.me();
-    },
-    [email, DEMO_CODE] as const,
-  );
+/** Reloads the app and waits as `openApp` does: every screen starts again from what the page keeps. */
+export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await ready(page);
 }
 
+/** Opens the app, signs `email` in through the API client, then reloads so every screen starts signed in. */
+export async function signInByApi(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await inPage(
+    page,
+    async ({ GvlApi }, [address, code]) => {
+      await GvlApi.requestOtp(address);
+      await GvlApi.verifyOtp(address, code);
+      await GvlApi.me();
+    },
+    [email, DEMO_CODE] as const,
+  );
+  await reloadApp(page);
+}
+
 /** Switches to the Account tab and waits for its screen. */
 export async function openAccountTab(page: Page): Promise<void> {
-  await page.locator('#tabbar [data-tab="account"]').click();
+  await tab(page, 'Account').click();
   await waitForScreen(page, 'account');
+}
+
+/** The card heading the Account menu, known by its second line: the sign-in prompt or the customer number. */
+export function accountCard(page: Page): Locator {
+  return screenHost(page, 'account').getByRole('button', {
+    name: /(Sign in to manage your account|AVL-\d+ · \S+)$/,
+  });
 }
 
 /** Pushes the named screen onto the active tab and waits for it. */
 export async function pushScreen(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (screen) => (window as unknown as { GvlRouter: RouterApi }).GvlRouter.push(screen),
-    name,
-  );
+  await inPage(page, ({ GvlRouter }, screen) => GvlRouter.push(screen), name);
   await waitForScreen(page, name);
-}
-
-/** The open sheet's panel. */
-export function openSheetPanel(page: Page) {
-  return page.locator('#sheetRoot .sheet');
 }
 
 /** The toast column's texts include `text`. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('#toastRoot .toast', { hasText: text }).first()).toBeVisible();
+  await expect(toasts(page).filter({ hasText: text }).first()).toBeVisible();
 }
 
 /** Opens a workshop's profile on the Workshops tab of a running app. */
 export async function openWorkshopProfile(page: Page, slug: string): Promise<void> {
-  await page.evaluate(async (s) => {
-    const router = (window as unknown as { GvlRouter: RouterApi }).GvlRouter;
-    await router.openTab('workshops');
-    await router.push('workshop-detail', { slug: s });
-  }, slug);
+  await inPage(
+    page,
+    async ({ GvlRouter }, s) => {
+      await GvlRouter.openTab('workshops');
+      await GvlRouter.push('workshop-detail', { slug: s });
+    },
+    slug,
+  );
   await waitForScreen(page, 'workshop-detail');
 }

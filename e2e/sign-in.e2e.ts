@@ -1,14 +1,14 @@
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
-import { expectToast, freshEmail, openAccountTab, openApp } from './session';
+import { expect, expectAccessible, screenHost, screenHosts, sheetPanel, test } from './fixtures';
+import { accountCard, expectToast, freshEmail, openAccountTab, openApp, pushScreen } from './session';
 
 test('signs in with the e-mailed code after a wrong code and a change of address', async ({ page }) => {
   await openApp(page);
   await openAccountTab(page);
-  const screen = page.locator('#screenStack > [data-screen="account"]').last();
+  const screen = screenHost(page, 'account');
   await expect(screen.getByRole('button', { name: /Sign in to manage your account/ })).toBeVisible();
 
   await screen.getByRole('button', { name: 'Sign in or create account' }).click();
-  const sheet = page.locator('#sheetRoot .sheet');
+  const sheet = sheetPanel(page);
   await expect(page.getByRole('dialog', { name: 'Sign in to Avelro' })).toBeVisible();
   await expectAccessible(page, '#sheetRoot');
 
@@ -36,10 +36,9 @@ test('signs in with the e-mailed code after a wrong code and a change of address
   await sheet.getByRole('button', { name: 'Verify and sign in' }).click();
 
   await expectToast(page, 'Signed in');
-  await expect(page.locator('#sheetRoot')).not.toHaveClass(/is-open/);
-  const fresh = page.locator('#screenStack > [data-screen="account"]').last();
-  await expect(fresh.locator('.acct-head-title')).toHaveText(address);
-  await expect(fresh.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await expect(page.locator('#sheetRoot')).toBeHidden();
+  await expect(accountCard(page).getByText(address, { exact: true })).toBeVisible();
+  await expect(screenHost(page, 'account').getByRole('button', { name: 'Sign out' })).toBeVisible();
 });
 
 test('signing in from My bookings pushed on the Account tab puts the Account screen on top', async ({
@@ -47,21 +46,17 @@ test('signing in from My bookings pushed on the Account tab puts the Account scr
 }) => {
   await openApp(page);
   await openAccountTab(page);
-  await page.evaluate(() =>
-    (window as unknown as { GvlRouter: { push(n: string): Promise<void> } }).GvlRouter.push('bookings'),
-  );
-  await waitForScreen(page, 'bookings');
-  const bookings = page.locator('#screenStack > [data-screen="bookings"]').last();
-  await bookings.getByRole('button', { name: 'Sign in' }).click();
+  await pushScreen(page, 'bookings');
+  await screenHost(page, 'bookings').getByRole('button', { name: 'Sign in' }).click();
 
-  const sheet = page.locator('#sheetRoot .sheet');
+  const sheet = sheetPanel(page);
   await sheet.getByLabel('Email').fill(freshEmail('pushed'));
   await sheet.getByRole('button', { name: 'Send sign-in code' }).click();
   await sheet.getByLabel('Code').fill('123456');
   await sheet.getByRole('button', { name: 'Verify and sign in' }).click();
 
   await expectToast(page, 'Signed in');
-  await expect(page.locator('#screenStack > [data-screen]').last()).toHaveAttribute('data-screen', 'account');
+  await expect(screenHosts(page).last()).toHaveAttribute('data-screen', 'account');
   await expect(page.locator('#screenStack > [data-screen="bookings"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
 });

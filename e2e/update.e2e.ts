@@ -1,22 +1,24 @@
 import type { Page } from '@playwright/test';
-// The page's globals, typed as the app publishes them.
-import type {} from '../src/types/globals';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, sheetPanel, test, waitForScreen } from './fixtures';
 import { bridgeCalls, emit, serveUpdateDocument, withFakeBridge } from './native-bridge';
+import { beforeScripts, inPage } from './page-globals';
 
 const APK = 'https://avelro.example/download/avelro-android-latest.apk';
 const NOTES = Array.from({ length: 10 }, (_, i) => `Improvement ${i + 1}`);
 
+/** The update sheet, which takes the whole screen: its fullscreen look is part of what is checked. */
 const sheet = (page: Page) => page.locator('#sheetRoot .sheet.is-fullscreen');
+
+/** The line that reads "v<installed>  →  v<latest>". */
+const versions = (page: Page) => sheet(page).getByText(/^v\S+ +→ +v\S+$/);
 
 test.describe('Installed-app update', () => {
   test('on the web the forced check offers the newer build over the fallback identity', async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __GVL_FORCE_UPDATE_CHECK: boolean; opened: string[] };
-      w.__GVL_FORCE_UPDATE_CHECK = true;
-      w.opened = [];
-      window.open = (url?: string | URL) => {
-        w.opened.push(String(url));
+    await beforeScripts(page, (globals) => {
+      globals.__GVL_FORCE_UPDATE_CHECK = true;
+      globals.opened = [];
+      globals.open = (url?: string | URL) => {
+        globals.opened.push(String(url));
         return null;
       };
     });
@@ -30,15 +32,18 @@ test.describe('Installed-app update', () => {
     });
     await page.goto('/');
     await waitForScreen(page, 'home');
-    await expect(sheet(page).locator('.sheet-title')).toHaveText('Update required');
-    await expect(sheet(page).locator('.up-versions')).toHaveText('v1.2.0  →  v1.3.0');
-    await expect(sheet(page).locator('.up-summary')).toHaveText(
-      'A newer Avelro version is available. The download will start automatically.',
-    );
-    await expect(sheet(page).locator('.up-notes li')).toHaveText(NOTES.slice(0, 6));
+    await expect(page.getByRole('dialog', { name: 'Update required' })).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'Update required', exact: true })).toBeVisible();
+    await expect(versions(page)).toHaveText('v1.2.0  →  v1.3.0');
+    await expect(
+      sheet(page).getByText('A newer Avelro version is available. The download will start automatically.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await expect(sheet(page).getByRole('listitem')).toHaveText(NOTES.slice(0, 6));
     await expect(sheet(page).getByRole('button', { name: 'Downloading…' })).toBeDisabled();
-    await expect(sheet(page).locator('.up-status')).toHaveText('Downloading update automatically…');
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([APK]);
+    await expect(sheet(page).getByRole('status')).toHaveText('Downloading update automatically…');
+    expect(await inPage(page, ({ opened }) => opened)).toEqual([APK]);
     await expectAccessible(page, '#sheetRoot');
   });
 
@@ -50,9 +55,10 @@ test.describe('Installed-app update', () => {
       apkUrl: APK,
     });
     await page.goto('/');
-    const line = sheet(page).locator('.up-versions');
+    const line = versions(page);
     await expect(line).toHaveText('v1.4.0-internal-preview.7  →  v1.5.0-release-candidate.12');
-    const card = sheet(page).locator('.up-card');
+    // The card around the version line and the summary under it.
+    const card = line.locator('../..');
     const overflow = await card.evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
   });
@@ -66,16 +72,16 @@ test.describe('Installed-app update', () => {
       required: true,
     });
     await page.goto('/');
-    await expect(sheet(page).locator('.up-summary')).toHaveText(
-      'Install the latest Avelro build to continue.',
-    );
-    await expect(sheet(page).locator('.up-versions')).toHaveText('v1.4.0  →  v1.5.0');
+    await expect(
+      sheet(page).getByText('Install the latest Avelro build to continue.', { exact: true }),
+    ).toBeVisible();
+    await expect(versions(page)).toHaveText('v1.4.0  →  v1.5.0');
     await expect.poll(() => bridgeCalls(page)).toContain(`Browser.open ${APK}`);
     await emit(page, 'App', 'backButton');
-    await page.evaluate(() => window.GvlRouter!.closeSheet());
+    await inPage(page, ({ GvlRouter }) => GvlRouter.closeSheet());
     await expect(sheet(page)).toHaveCount(1);
     expect(await bridgeCalls(page)).not.toContain('App.exitApp');
-    expect(await page.evaluate(() => window.GvlBuild)).toEqual({ versionName: '1.4.0', versionCode: 30 });
+    expect(await inPage(page, ({ GvlBuild }) => GvlBuild)).toEqual({ versionName: '1.4.0', versionCode: 30 });
   });
 
   test('an optional build closes with back and comes back on the next return to the app', async ({
@@ -106,7 +112,7 @@ test.describe('Installed-app update', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('gvl_satisfied_version_code')))
       .toBe('30');
-    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
+    await expect(sheetPanel(page)).toHaveCount(0);
   });
 });
 
@@ -126,9 +132,13 @@ test.describe('Web portal update reminder', () => {
     );
     await page.goto('/portal.html');
     const banner = page.getByRole('alert');
-    await expect(banner).toHaveText(
-      'Update available. A newer version of Avelro is ready (v1.5.1). Refresh to get the latest features and fixes.Refresh now',
-    );
+    await expect(banner).toMatchAriaSnapshot(`
+      - alert:
+        - /children: equal
+        - strong: Update available.
+        - text: A newer version of Avelro is ready (v1.5.1). Refresh to get the latest features and fixes.
+        - button "Refresh now"
+    `);
     const box = await banner.boundingBox();
     const button = await banner.getByRole('button', { name: 'Refresh now' }).boundingBox();
     expect(box!.height).toBe(52);
@@ -147,7 +157,7 @@ test.describe('Web portal update reminder', () => {
     );
     await page.goto('/portal.html');
     const banner = await page.getByRole('alert').boundingBox();
-    const topbar = await page.locator('.topbar').boundingBox();
+    const topbar = await page.getByRole('banner').boundingBox();
     expect(banner!.height).toBeGreaterThan(52);
     expect(topbar!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height - 1);
   });

@@ -1,30 +1,33 @@
-import { expect, expectAccessible, test } from './fixtures';
-import { expectToast, freshEmail, openApp, openSheetPanel, pushScreen, signInByApi } from './session';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, screenHost, sheetPanel, test } from './fixtures';
+import { expectToast, freshEmail, openApp, pushScreen, signInByApi } from './session';
 
 /** Belongs to a seeded demo customer, so any other account adding it gets a transfer review. */
 const SEEDED_CHASSIS = 'JTMHV05J604123456';
+
+const garage = (page: Page) => screenHost(page, 'vehicles');
 
 test.describe('My vehicles', () => {
   test('signed out, the garage asks for a sign-in and loads nothing', async ({ page }) => {
     await openApp(page);
     await pushScreen(page, 'vehicles');
-    const screen = page.locator('[data-screen="vehicles"]');
-    await expect(screen.locator('.topbar-title')).toHaveText('My vehicles');
+    const screen = garage(page);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('My vehicles');
     await expect(screen.getByRole('heading', { name: 'Sign in first' })).toBeVisible();
     await expect(screen.getByText('Add and manage your vehicles after sign in.')).toBeVisible();
     await expectAccessible(page);
     await screen.getByRole('button', { name: 'Sign in' }).click();
-    await expect(openSheetPanel(page)).toBeVisible();
+    await expect(sheetPanel(page)).toBeVisible();
   });
 
   test('adds a vehicle by hand after the chassis check, and lists it', async ({ page }) => {
     await signInByApi(page, freshEmail('manual'));
     await pushScreen(page, 'vehicles');
-    const screen = page.locator('[data-screen="vehicles"]');
+    const screen = garage(page);
     await expect(screen.getByRole('heading', { name: 'No vehicles yet' })).toBeVisible();
     await screen.getByRole('button', { name: 'Enter manually' }).click();
 
-    const sheet = openSheetPanel(page);
+    const sheet = sheetPanel(page);
     await expect(sheet.getByRole('heading', { name: 'Add a vehicle' })).toBeVisible();
     const chassis = sheet.getByLabel('Chassis / VIN number *');
     await expect(chassis).toBeFocused();
@@ -46,10 +49,13 @@ test.describe('My vehicles', () => {
     await expectToast(page, 'Vehicle saved');
     await expect(sheet).toHaveCount(0);
 
-    const row = screen.locator('.garage-row');
+    const row = screen.getByRole('listitem');
     await expect(row).toHaveCount(1);
-    await expect(row).toContainText('Toyota Corolla');
-    await expect(row).toContainText('4242 MK');
+    await expect(row).toMatchAriaSnapshot(`
+      - listitem:
+        - strong: Toyota Corolla
+        - text: 4242 MK
+    `);
     await expect(screen.getByRole('button', { name: 'Scan Mulkiya' })).toBeVisible();
     await expectAccessible(page);
   });
@@ -59,8 +65,8 @@ test.describe('My vehicles', () => {
   }) => {
     await signInByApi(page, freshEmail('transfer'));
     await pushScreen(page, 'vehicles');
-    await page.locator('[data-screen="vehicles"]').getByRole('button', { name: 'Enter manually' }).click();
-    const sheet = openSheetPanel(page);
+    await garage(page).getByRole('button', { name: 'Enter manually' }).click();
+    const sheet = sheetPanel(page);
     await sheet.getByLabel('Chassis / VIN number *').fill(SEEDED_CHASSIS);
     const save = sheet.getByRole('button', { name: 'Save vehicle' });
     await save.click();
@@ -71,6 +77,6 @@ test.describe('My vehicles', () => {
     await expect(sheet.getByLabel('Chassis / VIN number *')).toHaveValue(SEEDED_CHASSIS);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('[data-screen="vehicles"] .garage-row')).toHaveCount(0);
+    await expect(garage(page).getByRole('listitem')).toHaveCount(0);
   });
 });

@@ -1,31 +1,33 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, screenHost, settled, test, toasts, waitForScreen } from './fixtures';
+import { beforeScripts, type EarlyGlobals, inPage } from './page-globals';
+import { openApp } from './session';
+import { openWorkshopsTab, workshopCard } from './workshop-list';
 
 /** Records the "tel:" address the page hands to the platform instead of following it. */
-function catchDialling(): void {
+function catchDialling(globals: EarlyGlobals): void {
   document.addEventListener(
     'click',
     (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]');
       if (!link) return;
       event.preventDefault();
-      (window as unknown as { dialled?: string }).dialled = link.getAttribute('href') ?? '';
+      globals.dialled = link.getAttribute('href') ?? '';
     },
     true,
   );
 }
 
 async function openProfile(page: Page, name: string): Promise<void> {
-  await page.addInitScript(catchDialling);
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  await page.locator('#tabbar [data-tab="workshops"]').click();
-  await page.locator('[data-screen="workshops"] .ws-card').filter({ hasText: name }).click();
+  await beforeScripts(page, catchDialling);
+  await openApp(page);
+  await openWorkshopsTab(page);
+  await workshopCard(screenHost(page, 'workshops'), name).click();
   await waitForScreen(page, 'workshop-detail');
 }
 
 function profile(page: Page) {
-  return page.locator('[data-screen="workshop-detail"]');
+  return screenHost(page, 'workshop-detail');
 }
 
 test.describe('Workshop profile', () => {
@@ -33,15 +35,42 @@ test.describe('Workshop profile', () => {
     await openProfile(page, 'Al Noor Auto Care');
     const view = profile(page);
     await expect(view.getByRole('heading', { level: 1 })).toHaveText('Al Noor Auto Care');
-    // Back leads the hero: read and focused before the cover and the name.
-    await expect(view.locator('.wd-hero')).toMatchAriaSnapshot(`
+    // Back leads the hero: read and focused before the cover and the name. Each section is read under
+    // its heading, each contact value after its label, each day before its hours.
+    await expect(view).toMatchAriaSnapshot(`
+      - /children: equal
       - button "Back"
       - img "Al Noor Auto Care"
       - heading "Al Noor Auto Care" [level=1]
+      - text: Muscat Verified 4.7 · 128
+      - button "Call"
+      - button "Book appointment"
+      - paragraph: ✔ Owner verified
+      - heading "About" [level=2]
+      - paragraph: /^Family-run workshop/
+      - text: Hybrid systems Computer diagnostics
+      - heading "Gallery" [level=2]
+      - region "Gallery"
+      - heading "Services offered" [level=2]
+      - list
+      - heading "Brands serviced" [level=2]
+      - text: Toyota Nissan Hyundai Kia
+      - heading "Meet the team" [level=2]
+      - region "Meet the team": /^Khalid Al Balushi Head technician 18 yrs /
+      - heading "Reviews" [level=2]
+      - text: 4.7 · 128 reviews
+      - article:
+        - img "5 out of 5 stars"
+      - article
+      - heading "Working hours" [level=2]
+      - strong: Sat–Thu
+      - text: 8:00–18:00
+      - strong: Fri
+      - text: Closed
+      - heading "Contact" [level=2]
+      - text: City Muscat Phone +96824501101 WhatsApp +96890501101 Website https://alnoor-auto.example
     `);
-    await expect(view.locator('.wd-meta')).toHaveText('MuscatVerified4.7 · 128');
-    await expect(view.locator('.wd-owner-pill')).toHaveText('✔  Owner verified');
-    await expect(view.locator('h2.wd-heading')).toHaveText([
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText([
       'About',
       'Gallery',
       'Services offered',
@@ -51,44 +80,48 @@ test.describe('Workshop profile', () => {
       'Working hours',
       'Contact',
     ]);
-    await expect(view.locator('.wd-about .badge')).toHaveText(['Hybrid systems', 'Computer diagnostics']);
-    await expect(view.locator('.wd-gallery-tile img')).toHaveCount(3);
-    await expect(view.locator('.wd-team-card').first()).toContainText('Khalid Al Balushi');
-    await expect(view.locator('.wd-years').first()).toHaveText('18 yrs');
-    await expect(view.locator('.wd-reviews-figure')).toHaveText('4.7 · 128 reviews');
-    await expect(view.locator('.wd-review .wd-stars').first().locator('.is-on')).toHaveCount(5);
-    await expect(view.locator('.wd-hours-row')).toHaveText(['Sat–Thu8:00–18:00', 'FriClosed']);
-    await expect(view.locator('.wd-contact-value')).toHaveText([
-      'Muscat',
-      '+96824501101',
-      '+96890501101',
-      'https://alnoor-auto.example',
-    ]);
+    await expect(view.getByRole('region', { name: 'Gallery' }).locator('img')).toHaveCount(3);
+    // Lit stars are a look: their class is what tells them.
+    const stars = view.getByRole('article').first().getByRole('img', { name: '5 out of 5 stars' });
+    await expect(stars.locator('.is-on')).toHaveCount(5);
     await expectAccessible(page);
 
     await view.getByRole('button', { name: 'Call' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { dialled?: string }).dialled))
-      .toBe('tel:+96824501101');
+    await expect.poll(() => inPage(page, ({ dialled }) => dialled)).toBe('tel:+96824501101');
   });
 
   test('a sparse profile keeps only what it has, with the fallbacks', async ({ page }) => {
     await openProfile(page, 'Al Khoud Motors');
     const view = profile(page);
-    await expect(view.locator('.wd-meta')).toHaveText('Seeb');
-    await expect(view.locator('h2.wd-heading')).toHaveText([
+    await expect(view).toMatchAriaSnapshot(`
+      - /children: equal
+      - button "Back"
+      - heading "Al Khoud Motors" [level=1]
+      - text: Seeb
+      - button "Call"
+      - button "Book appointment"
+      - button /^Are you the owner\\?/
+      - heading "About" [level=2]
+      - paragraph: /.+/
+      - text: /.+/
+      - heading "Services offered" [level=2]
+      - list
+      - heading "Brands serviced" [level=2]
+      - text: /.+/
+      - heading "Contact" [level=2]
+      - text: City Seeb Phone — WhatsApp — Website —
+    `);
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText([
       'About',
       'Services offered',
       'Brands serviced',
       'Contact',
     ]);
-    await expect(view.locator('.wd-contact-value').nth(1)).toHaveText('—');
-    await expect(view.locator('.wd-contact-value').nth(2)).toHaveText('—');
     await expect(view.getByRole('button', { name: /Are you the owner\?/ })).toBeVisible();
     await expectAccessible(page);
 
     await view.getByRole('button', { name: 'Call' }).click();
-    await expect(page.locator('#toastRoot .toast')).toHaveText('No phone on file');
+    await expect(toasts(page)).toHaveText('No phone on file');
   });
 
   test('a long name grows the hero, and pictures that fail to load fall back', async ({ page }) => {
@@ -108,15 +141,22 @@ test.describe('Workshop profile', () => {
     });
     await openProfile(page, 'Al Noor Auto Care');
     const view = profile(page);
-    await expect(view.getByRole('heading', { level: 1 })).toHaveText(name);
-    await expect(view.locator('.wd-team-avatar.wd-initial')).toHaveText('K');
-    await expect(view.locator('.wd-hero img, .wd-gallery-tile img')).toHaveCount(0);
-    const box = async (selector: string) => (await view.locator(selector).boundingBox())!;
-    const back = await box('.wd-back');
-    const heading = await box('.wd-name');
-    const hero = await box('.wd-hero');
-    expect(heading.y).toBeGreaterThanOrEqual(back.y + back.height);
-    expect(heading.x + heading.width).toBeLessThanOrEqual(hero.x + hero.width);
+    const heading = view.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText(name);
+    await expect(
+      view.getByRole('region', { name: 'Meet the team' }).getByText('K', { exact: true }),
+    ).toBeVisible();
+    // The hero: the picture's frame around the caption that holds the name.
+    const hero = heading.locator('../..');
+    await expect(hero.locator('img')).toHaveCount(0);
+    await expect(view.getByRole('region', { name: 'Gallery' }).locator('img')).toHaveCount(0);
+    // Measured once the screen has slid into place: boxes read mid-slide come from different frames.
+    await settled(view);
+    const back = (await view.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const title = (await heading.boundingBox())!;
+    const frame = (await hero.boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(back.y + back.height);
+    expect(title.x + title.width).toBeLessThanOrEqual(frame.x + frame.width);
   });
 
   test('a failed load shows its panel, "Retry" recovers, and Back works throughout', async ({ page }) => {
@@ -127,20 +167,20 @@ test.describe('Workshop profile', () => {
       return route.fulfill({ status: 500, json: { detail: 'Profile store unavailable' } });
     });
     await openProfile(page, 'Al Noor Auto Care');
-    const panel = profile(page).locator('.empty');
-    await expect(panel.getByRole('heading')).toHaveText('Couldn’t load workshop');
-    await expect(panel).toContainText('Profile store unavailable');
+    const view = profile(page);
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText('Couldn’t load workshop');
+    await expect(view).toContainText('Profile store unavailable');
     await expectAccessible(page);
-    await panel.getByRole('button', { name: 'Retry' }).click();
-    await expect(profile(page).getByRole('heading', { level: 1 })).toHaveText('Al Noor Auto Care');
-    await profile(page).getByRole('button', { name: 'Back' }).click();
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(view.getByRole('heading', { level: 1 })).toHaveText('Al Noor Auto Care');
+    await view.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'workshops');
   });
 
   test('without a connection it says so', async ({ page }) => {
     await page.route('**/api/public/workshops/al-noor-auto-care-muscat', (route) => route.abort());
     await openProfile(page, 'Al Noor Auto Care');
-    await expect(profile(page).locator('.empty').getByRole('heading')).toHaveText('Can’t reach Avelro');
+    await expect(profile(page).getByRole('heading', { level: 2 })).toHaveText('Can’t reach Avelro');
     await profile(page).getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'workshops');
   });

@@ -1,21 +1,21 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, screenHost, settled, test, waitForScreen } from './fixtures';
+import { openApp } from './session';
+import { cityChips, expectCardTitles, openWorkshopsTab, workshopCard, workshopCards } from './workshop-list';
 
 const LIST = /\/api\/public\/workshops\?/;
 
 async function openWorkshops(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  await page.locator('#tabbar [data-tab="workshops"]').click();
-  await waitForScreen(page, 'workshops');
+  await openApp(page);
+  await openWorkshopsTab(page);
 }
 
 function screen(page: Page) {
-  return page.locator('[data-screen="workshops"]');
+  return screenHost(page, 'workshops');
 }
 
 function cards(page: Page) {
-  return screen(page).locator('.ws-card');
+  return workshopCards(screen(page));
 }
 
 test.describe('Workshops list', () => {
@@ -36,32 +36,30 @@ test.describe('Workshops list', () => {
     await search.fill('  oil   seeb ');
     await expect.poll(() => listRequests.at(-1)).toContain('?q=oil+++seeb');
     // One word matches the city, the other a service.
-    await expect(cards(page).locator('.ws-card-title')).toHaveText([
-      'Seeb Express Service',
-      'Al Khoud Motors',
-    ]);
+    await expectCardTitles(screen(page), ['Seeb Express Service', 'Al Khoud Motors']);
 
     await search.fill('no-such-workshop');
-    const panel = screen(page).locator('.empty');
-    await expect(panel.getByRole('heading', { name: 'No matches' })).toBeVisible();
-    await expect(panel).toContainText('Try a different city or service.');
+    await expect(screen(page).getByRole('heading', { name: 'No matches' })).toBeVisible();
+    await expect(screen(page)).toContainText('Try a different city or service.');
     await expectAccessible(page);
     const sent = listRequests.length;
-    await panel.getByRole('button', { name: 'Clear filters' }).click();
+    await screen(page).getByRole('button', { name: 'Clear filters' }).click();
     await expect(cards(page)).toHaveCount(all);
     await expect(search).toHaveValue('');
-    await expect(screen(page).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+    const allChip = screen(page).getByRole('button', { name: 'All', exact: true });
+    await expect(allChip).toHaveAttribute('aria-pressed', 'true');
     expect(listRequests.length).toBe(sent);
 
-    const sohar = screen(page).locator('.ws-chips').getByRole('button', { name: 'Sohar' });
+    const sohar = screen(page).getByRole('button', { name: 'Sohar', exact: true });
     await sohar.click();
     await expect.poll(() => listRequests.at(-1)).toMatch(/\?city=Sohar$/);
     await expect(sohar).toHaveAttribute('aria-pressed', 'true');
-    await expect(screen(page).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(allChip).toHaveAttribute('aria-pressed', 'false');
     await expect(cards(page)).toHaveCount(3);
     expect(listRequests.length).toBe(sent + 1);
-    for (const meta of await cards(page).locator('.ws-card-meta').allTextContents())
-      expect(meta).toContain('Sohar');
+    // Each card's place line names the city.
+    for (const card of await cards(page).all())
+      await expect(card.getByText('Sohar', { exact: true })).toBeVisible();
   });
 
   test('clearing filters after a narrowed empty reply loads the whole list again', async ({ page }) => {
@@ -69,9 +67,8 @@ test.describe('Workshops list', () => {
     await expect(cards(page).first()).toBeVisible();
     const all = await cards(page).count();
     await screen(page).getByRole('searchbox', { name: 'Search workshops, city or service' }).fill('zzzz');
-    const panel = screen(page).locator('.empty');
-    await expect(panel.getByRole('heading', { name: 'No matches' })).toBeVisible();
-    await panel.getByRole('button', { name: 'Clear filters' }).click();
+    await expect(screen(page).getByRole('heading', { name: 'No matches' })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Clear filters' }).click();
     await expect(cards(page)).toHaveCount(all);
   });
 
@@ -79,10 +76,9 @@ test.describe('Workshops list', () => {
     const rows = Array.from({ length: 90 }, (_, i) => ({ slug: `w-${i}`, name: `Garage ${i}`, city: 'Sur' }));
     await page.route(LIST, (route) => route.fulfill({ json: rows }));
     await openWorkshops(page);
-    const region = screen(page).locator('.scroll');
     await expect
       .poll(async () => {
-        await region.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await cards(page).last().scrollIntoViewIfNeeded();
         return cards(page).count();
       })
       .toBe(rows.length);
@@ -93,7 +89,7 @@ test.describe('Workshops list', () => {
     const cities = Array.from({ length: 12 }, (_, i) => `City ${i + 1}`);
     await page.route('**/api/public/workshops/filters', (route) => route.fulfill({ json: { cities } }));
     await openWorkshops(page);
-    await expect(screen(page).locator('.ws-chips .chip')).toHaveText(['All', ...cities.slice(0, 8)]);
+    await expect(cityChips(screen(page))).toHaveText(['All', ...cities.slice(0, 8)]);
   });
 
   const failures = [
@@ -113,11 +109,10 @@ test.describe('Workshops list', () => {
         return answer(route);
       });
       await openWorkshops(page);
-      const panel = screen(page).locator('.empty');
-      await expect(panel.getByRole('heading')).toHaveText(title);
-      if (title !== 'Can’t reach Avelro') await expect(panel).toContainText('Try again in a moment.');
+      await expect(screen(page).getByRole('heading', { level: 2 })).toHaveText(title);
+      if (title !== 'Can’t reach Avelro') await expect(screen(page)).toContainText('Try again in a moment.');
       await expectAccessible(page);
-      await panel.getByRole('button', { name: 'Retry' }).click();
+      await screen(page).getByRole('button', { name: 'Retry' }).click();
       await expect(cards(page).first()).toBeVisible();
     });
   }
@@ -127,20 +122,20 @@ test.describe('Workshops list', () => {
     const row = { slug: 'long-name', name, city: 'Muscat', coverImageUrl: '/brand/no-such-cover.jpg' };
     await page.route(LIST, (route) => route.fulfill({ json: [row] }));
     await openWorkshops(page);
-    const card = cards(page).first();
-    // The failed picture gives way to the placeholder: no broken-image box, no alternative text.
+    const card = workshopCard(screen(page), name);
+    // The failed picture gives way to the placeholder (a look: its class is what is checked), with no
+    // broken-image box and no alternative text.
     await expect(card.locator('.ws-cover-placeholder')).toBeVisible();
     await expect(card.locator('img')).toHaveCount(0);
-    const fits = await card.evaluate((el) => {
-      const title = el.querySelector('.ws-card-title') as HTMLElement;
-      return title.getBoundingClientRect().right <= el.getBoundingClientRect().right;
-    });
-    expect(fits).toBe(true);
+    await settled(screen(page));
+    const title = (await card.getByText(name, { exact: true }).boundingBox())!;
+    const frame = (await card.boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(frame.x + frame.width);
   });
 
   test('a card opens the workshop’s profile', async ({ page }) => {
     await openWorkshops(page);
-    await cards(page).filter({ hasText: 'Al Noor Auto Care' }).click();
+    await workshopCard(screen(page), 'Al Noor Auto Care').click();
     await waitForScreen(page, 'workshop-detail');
     await expect(page.getByRole('heading', { level: 1, name: 'Al Noor Auto Care' })).toBeVisible();
   });
