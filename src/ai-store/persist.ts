@@ -1,5 +1,6 @@
 import type { SafeStore } from '../shared/storage';
 import type { AiThread } from '../types/ai';
+import { withSoundMessages } from './threads';
 
 export const THREADS_KEY = 'gvl_ai_threads_v1';
 export const ACTIVE_THREAD_KEY = 'gvl_ai_active_thread_v1';
@@ -16,8 +17,10 @@ export function readThreads(store: SafeStore): AiThread[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  // A stray non-record element would break every reader; it is dropped at the next write.
-  return parsed.filter((t): t is AiThread => typeof t === 'object' && t !== null && !Array.isArray(t));
+  // Stray non-record threads and messages would break every reader; the next write drops them.
+  return parsed
+    .filter((t): t is AiThread => typeof t === 'object' && t !== null && !Array.isArray(t))
+    .map(withSoundMessages);
 }
 
 function storeJson(store: SafeStore, threads: AiThread[]): boolean {

@@ -157,6 +157,48 @@ describe('a damaged stored array', () => {
   });
 });
 
+describe('messages that are not sound', () => {
+  const GOOD = [
+    { id: 'm1', role: 'user', text: 'Brakes squeal', ts: '2026-01-01T00:00:00.000Z' },
+    {
+      id: 'm2',
+      role: 'assistant',
+      text: 'Since when?',
+      ts: '2026-01-01T00:00:01.000Z',
+      meta: { stage: 'x' },
+    },
+  ];
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'hello'],
+    ['a number', 42],
+    ['a list', [GOOD[0]]],
+    ['an empty record', {}],
+    ['a record without a text', { id: 'x', role: 'user', ts: GOOD[0]!.ts }],
+    ['a record without a role', { id: 'x', text: 'orphan', ts: GOOD[0]!.ts }],
+    ['an unknown role', { id: 'x', role: 'system', text: 'be brief', ts: GOOD[0]!.ts }],
+    ['a text that is not text', { id: 'x', role: 'assistant', text: { a: 1 }, ts: GOOD[0]!.ts }],
+    ['a meta that is not a record', { id: 'x', role: 'assistant', text: 'ok', ts: GOOD[0]!.ts, meta: 'red' }],
+  ])('%s among good ones is skipped by readers and dropped by the next write', (_, bad) => {
+    const { storage, ai } = setup();
+    const seeded = {
+      id: 't',
+      title: 'Brakes squeal',
+      updatedAt: GOOD[1]!.ts,
+      messages: [GOOD[0], bad, GOOD[1]],
+    };
+    storage.setItem(THREADS_KEY, JSON.stringify([seeded]));
+
+    expect(ai.getThread('t')?.messages).toEqual(GOOD);
+    expect(ai.listThreads()[0]?.messages).toEqual(GOOD);
+    const thread = ai.getThread('t')!;
+    ai.addMessage(thread, 'user', 'Still squeals');
+    const stored = JSON.parse(storage.getItem(THREADS_KEY)!) as AiThread[];
+    expect(stored[0]?.messages.map((m) => m.text)).toEqual(['Brakes squeal', 'Since when?', 'Still squeals']);
+  });
+});
+
 describe('applyAssistantResponse', () => {
   const REPORT = { safetyColor: 'Red', assessment: 'Coolant leak' };
   const FULL_REPLY = {

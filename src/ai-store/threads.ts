@@ -72,6 +72,30 @@ export function placeThread(threads: AiThread[], thread: AiThread): AiThread[] {
   return next;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A message every reader can draw: a record with a known role, a text, and a record as meta if any. */
+export function isSoundMessage(message: unknown): message is AiMessage {
+  if (!isRecord(message)) return false;
+  const { role, text, meta } = message;
+  return (
+    (role === 'user' || role === 'assistant') &&
+    typeof text === 'string' &&
+    (meta === undefined || isRecord(meta))
+  );
+}
+
+/** A stored thread as readers get it: messages that are not sound are left out (and so not written back). */
+export function withSoundMessages(thread: AiThread): AiThread {
+  const messages: unknown = thread.messages;
+  if (Array.isArray(messages) && messages.some((m) => !isSoundMessage(m))) {
+    thread.messages = messages.filter(isSoundMessage);
+  }
+  return thread;
+}
+
 function lastActivity(thread: AiThread): string {
   return typeof thread.updatedAt === 'string' ? thread.updatedAt : '';
 }
