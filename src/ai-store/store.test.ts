@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { safeStore } from '../shared/storage';
-import type { AiChatReply, AiThread } from '../types/ai';
+import type { AiChatReply, AiStoreApi, AiThread } from '../types/ai';
 import { MemoryStorage } from './memory-storage';
 import { ACTIVE_THREAD_KEY, THREADS_KEY } from './persist';
 import { createAiStore } from './store';
@@ -29,15 +29,17 @@ afterEach(() => {
 });
 
 describe('stored order and caps', () => {
-  it('puts new threads in front, saves in place, and puts a deleted thread saved again in front', () => {
+  it('puts new threads in front, saves in place, and puts a thread it never held in front', () => {
     const { storage, ai } = setup();
-    const [a, b, c] = [ai.createThread(), ai.createThread(), ai.createThread()];
+    const [a, b] = [ai.createThread(), ai.createThread()];
+    storage.broken = true;
+    const unstored = ai.createThread();
+    storage.broken = false;
     ai.saveThread(ai.getThread(a.id));
-    expect(storedIds(storage)).toEqual([c.id, b.id, a.id]);
+    expect(storedIds(storage)).toEqual([b.id, a.id]);
 
-    ai.deleteThread(b.id);
-    ai.saveThread(b);
-    expect(storedIds(storage)).toEqual([b.id, c.id, a.id]);
+    ai.saveThread(unstored);
+    expect(storedIds(storage)).toEqual([unstored.id, b.id, a.id]);
   });
 
   it('drops the earliest created thread at the 51st, even when it was used last', () => {
@@ -293,6 +295,49 @@ describe('applyAssistantResponse', () => {
     expect(ai.applyAssistantResponse(null, { reply: 'x' })).toBeNull();
     expect(ai.getThread(thread.id)).toEqual(thread);
     expect(storedIds(storage)).toHaveLength(1);
+  });
+});
+
+describe('a deleted thread', () => {
+  const REMOVALS: [string, (ai: AiStoreApi, id: string) => void][] = [
+    ['deleted', (ai, id) => ai.deleteThread(id)],
+    ['cleared with all the others', (ai) => ai.clearAll()],
+  ];
+  const LATE_WRITES: [string, (ai: AiStoreApi, thread: AiThread) => unknown][] = [
+    [
+      'a reply',
+      (ai, t) => ai.applyAssistantResponse(t, { reply: 'late', sessionId: 's-9', escalationOffered: true }),
+    ],
+    ['a failure note', (ai, t) => ai.addMessage(t, 'assistant', 'Sorry', { error: true })],
+    ['a save', (ai, t) => ai.saveThread(t)],
+  ];
+  const CASES = REMOVALS.flatMap(([how, remove]) =>
+    LATE_WRITES.map(([what, write]) => [what, how, remove, write] as const),
+  );
+
+  it.each(CASES)('%s landing after the thread was %s is dropped', (_, __, remove, write) => {
+    const { storage, ai } = setup();
+    const other = ai.createThread();
+    const thread = ai.createThread();
+    ai.addMessage(thread, 'user', 'Noise when braking');
+    const before = structuredClone(thread);
+    remove(ai, thread.id);
+    const kept = storage.getItem(THREADS_KEY);
+
+    expect(write(ai, thread) ?? null).toBeNull();
+    expect(thread).toEqual(before);
+    expect(ai.getThread(thread.id)).toBeNull();
+    expect(storage.getItem(THREADS_KEY)).toBe(kept);
+    expect(ai.listThreads().map((t) => t.id)).not.toContain(thread.id);
+    if (kept !== null) expect(storedIds(storage)).toEqual([other.id]);
+  });
+
+  it('leaves the other threads writable', () => {
+    const { ai } = setup();
+    const [gone, kept] = [ai.createThread(), ai.createThread()];
+    ai.deleteThread(gone.id);
+    expect(ai.addMessage(kept, 'user', 'Still here')).toMatchObject({ text: 'Still here' });
+    expect(ai.getThread(kept.id)?.messages).toHaveLength(1);
   });
 });
 

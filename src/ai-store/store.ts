@@ -17,10 +17,14 @@ function guard<A extends unknown[], R>(op: (...args: A) => R, fallback: (...args
 }
 
 /**
- * The thread store over one key-value store. It holds nothing in memory: every operation reads the
- * whole array afresh and every change writes it whole.
+ * The thread store over one key-value store. Every operation reads the whole array afresh and every
+ * change writes it whole; in memory it keeps only the ids of threads the customer deleted, so that a
+ * reply landing afterwards cannot bring one back.
  */
 export function createAiStore(store: SafeStore): AiStoreApi {
+  const deleted = new Set<string>();
+  const isDeleted = (thread: AiThread): boolean => deleted.has(thread.id);
+
   const getThread = (id: string | null | undefined): AiThread | null => {
     if (!id) return null;
     return readThreads(store).find((t) => t.id === id) ?? null;
@@ -33,7 +37,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
   };
 
   const saveThread = (thread: AiThread | null | undefined): void => {
-    if (!thread?.id) return;
+    if (!thread?.id || isDeleted(thread)) return;
     thread.updatedAt = nowStamp();
     capMessages(thread);
     writeThreads(store, placeThread(readThreads(store), thread));
@@ -45,7 +49,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     text?: unknown,
     meta?: AiMessage['meta'] | null,
   ): AiMessage | null => {
-    if (!thread) return null;
+    if (!thread || isDeleted(thread)) return null;
     const message = newMessage(role, text, meta);
     if (!Array.isArray(thread.messages)) thread.messages = [];
     thread.messages.push(message);
@@ -58,7 +62,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     thread: AiThread | null | undefined,
     reply: AiChatReply | null | undefined,
   ): AiMessage | null => {
-    if (!thread || !reply || typeof reply !== 'object') return null;
+    if (!thread || !reply || typeof reply !== 'object' || isDeleted(thread)) return null;
     const meta = assistantMeta(reply);
     if (given(reply.sessionId)) thread.sessionId = reply.sessionId as string;
     if (given(meta.safetyLevel)) thread.lastSafety = meta.safetyLevel;
@@ -70,6 +74,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
   const setActiveThreadId = (id?: string | null): void => writeActiveId(store, id ? String(id) : null);
 
   const deleteThread = (id: string): void => {
+    deleted.add(id);
     writeThreads(
       store,
       readThreads(store).filter((t) => t.id !== id),
@@ -96,6 +101,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     createThread: guard(createThread, newThread),
     deleteThread: guard(deleteThread, nothing),
     clearAll: guard(() => {
+      for (const thread of readThreads(store)) deleted.add(thread.id);
       removeThreads(store);
       writeActiveId(store, null);
     }, nothing),

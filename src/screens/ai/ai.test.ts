@@ -126,6 +126,27 @@ describe('sending a turn', () => {
     expect(texts).toEqual(['first', 'late reply', 'second', 'second reply']);
   });
 
+  it('a reply for a chat deleted meanwhile is dropped, and the next question starts a new chat', async () => {
+    let answer: (r: AiChatReply) => void = () => {};
+    aiChat.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { type, rows } = mountChat();
+    type('first');
+    const [deleted] = store.listThreads();
+    store.deleteThread(deleted!.id);
+    answer({ reply: 'late reply' });
+    await settle();
+    expect(store.listThreads()).toEqual([]);
+
+    aiChat.mockResolvedValue({ reply: 'fresh reply' });
+    type('second');
+    await settle();
+    const [fresh] = store.listThreads();
+    expect(fresh?.id).not.toBe(deleted!.id);
+    expect(fresh?.messages.map((m) => m.text)).toEqual(['second', 'fresh reply']);
+    expect(store.getActiveThreadId()).toBe(fresh?.id);
+    expect(rows().map((r) => r.textContent)).toEqual(['second', 'fresh reply']);
+  });
+
   it.each([
     [
       { status: 429, message: 'Too many' },

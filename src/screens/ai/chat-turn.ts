@@ -23,13 +23,24 @@ function adoptNewerStored(view: ChatView): void {
   if (stored && stored.updatedAt >= view.thread.updatedAt) view.thread = stored;
 }
 
+/**
+ * Adds the question to the shown thread, or, when that thread was deleted meanwhile (from the
+ * history), to a new one that takes its place: a deleted chat never comes back.
+ */
+function addQuestion(view: ChatView, text: string): void {
+  adoptNewerStored(view);
+  if (view.store.addMessage(view.thread, 'user', text)) return;
+  view.thread = view.store.createThread({ locale: view.thread.locale || 'en' });
+  view.store.setActiveThreadId(view.thread.id);
+  view.store.addMessage(view.thread, 'user', text);
+}
+
 /** Sends one user turn; nothing happens for an empty text or while a turn is pending. */
 export async function sendMessage(view: ChatView, text: string): Promise<void> {
   if (!text || view.pending) return;
   setBusy(view, true);
   try {
-    adoptNewerStored(view);
-    view.store.addMessage(view.thread, 'user', text);
+    addQuestion(view, text);
     renderAll(view);
     const typing = showTyping(view);
     const payload = chatPayload(view.thread, text, cachedVehicleId(persistentStore.get(USER_CACHE_KEY)));
