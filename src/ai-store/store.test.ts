@@ -341,17 +341,95 @@ describe('a deleted thread', () => {
   });
 });
 
-describe('failed writes', () => {
-  it('keep the first 25 when the store is full at the 51st thread', () => {
-    const { storage, ai } = setup();
-    const created = Array.from({ length: 50 }, () => ai.createThread()).reverse();
-    // Room for a little over half the array: the full write fails, the half one fits.
-    storage.quotaChars = Math.ceil(storage.usedChars() * 0.6);
-    const newest = ai.createThread();
+describe('a full store', () => {
+  const ANSWER = 'Check the pads and the discs; a squeal under light braking is usually the wear indicator.';
 
-    expect(storedIds(storage)).toEqual([newest.id, ...created.slice(0, 24).map((t) => t.id)]);
+  /** Threads created one after the other, each used once, the earliest created first. */
+  function chats(ai: AiStoreApi, count: number): AiThread[] {
+    return Array.from({ length: count }, (_, i) => {
+      const thread = ai.createThread();
+      ai.addMessage(thread, 'user', `Question ${i}`);
+      ai.addMessage(thread, 'assistant', ANSWER);
+      later();
+      return thread;
+    });
+  }
+
+  /** A store holding `threads` chats, the one at `active` active, with no room left: any growth fails. */
+  function full(threads: number, active = 0) {
+    const { storage, ai } = setup();
+    const created = chats(ai, threads);
+    ai.setActiveThreadId(created[active]!.id);
+    storage.quotaChars = storage.usedChars();
+    return { storage, ai, created };
+  }
+
+  it('keeps the oldest chat being continued and lets the least recently used other one go', () => {
+    const { storage, ai, created } = full(18);
+    const [oldest, nextOldest] = created;
+
+    ai.addMessage(ai.getThread(oldest!.id), 'user', 'Still squeals after the new pads');
+
+    expect(storedIds(storage)).toEqual(
+      created
+        .filter((t) => t !== nextOldest)
+        .map((t) => t.id)
+        .reverse(),
+    );
+    expect(ai.getThread(oldest!.id)?.messages.at(-1)?.text).toBe('Still squeals after the new pads');
+    expect(ai.takeRemovedForSpace()).toBe(1);
+    expect(ai.takeRemovedForSpace()).toBe(0);
   });
 
+  it('drops one thread at a time, never the active one, until the write fits', () => {
+    const { storage, ai, created } = full(6, 1);
+    const [written, active, second, third] = created;
+    const oneThread = JSON.stringify(ai.getThread(second!.id)).length;
+
+    // Bigger than one thread, smaller than two: two have to go.
+    ai.addMessage(ai.getThread(written!.id), 'user', 'x'.repeat(Math.round(oneThread * 1.5)));
+
+    expect(storedIds(storage)).not.toContain(second!.id);
+    expect(storedIds(storage)).not.toContain(third!.id);
+    expect(storedIds(storage)).toHaveLength(4);
+    expect(storedIds(storage)).toEqual(expect.arrayContaining([written!.id, active!.id]));
+    expect(ai.takeRemovedForSpace()).toBe(2);
+  });
+
+  it('lets a thread without messages go first, even one used more recently', () => {
+    const { storage, ai, created } = full(4);
+    storage.quotaChars = Number.POSITIVE_INFINITY;
+    const unused = ai.createThread();
+    storage.quotaChars = storage.usedChars();
+    const [oldest, nextOldest] = created;
+
+    ai.addMessage(ai.getThread(oldest!.id), 'user', 'Again');
+
+    expect(storedIds(storage)).not.toContain(unused.id);
+    expect(storedIds(storage)).toContain(nextOldest!.id);
+    expect(ai.takeRemovedForSpace()).toBe(1);
+  });
+
+  it('makes room for a new thread too, and keeps the new one', () => {
+    const { storage, ai, created } = full(3, 2);
+    const fresh = ai.createThread({ title: 'x'.repeat(200) });
+
+    expect(storedIds(storage)).toEqual([fresh.id, created[2]!.id, created[1]!.id]);
+    expect(ai.takeRemovedForSpace()).toBe(1);
+  });
+
+  it('changes nothing and reports nothing when even the kept threads do not fit', () => {
+    const { storage, ai, created } = full(3);
+    const before = storage.getItem(THREADS_KEY);
+
+    ai.addMessage(ai.getThread(created[0]!.id), 'user', 'x'.repeat(storage.usedChars()));
+
+    expect(storage.getItem(THREADS_KEY)).toBe(before);
+    expect(ai.takeRemovedForSpace()).toBe(0);
+  });
+});
+
+describe('failed writes', () => {
   it.each([
     ['full', (s: MemoryStorage) => (s.quotaChars = 0)],
     ['throwing', (s: MemoryStorage) => (s.broken = true)],

@@ -18,12 +18,18 @@ function guard<A extends unknown[], R>(op: (...args: A) => R, fallback: (...args
 
 /**
  * The thread store over one key-value store. Every operation reads the whole array afresh and every
- * change writes it whole; in memory it keeps only the ids of threads the customer deleted, so that a
- * reply landing afterwards cannot bring one back.
+ * change writes it whole. In memory it keeps only the ids of threads the customer deleted, so that a
+ * reply landing afterwards cannot bring one back, and how many threads had to go to make room since
+ * a screen last asked, so that the customer can be told.
  */
 export function createAiStore(store: SafeStore): AiStoreApi {
   const deleted = new Set<string>();
   const isDeleted = (thread: AiThread): boolean => deleted.has(thread.id);
+  let removedForSpace = 0;
+  /** Writes the array keeping `id` and the active thread, whatever else has to give way. */
+  const write = (threads: AiThread[], id: string | null): void => {
+    removedForSpace += writeThreads(store, threads, [id, readActiveId(store)]);
+  };
 
   const getThread = (id: string | null | undefined): AiThread | null => {
     if (!id) return null;
@@ -32,7 +38,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
 
   const createThread = (options?: AiThreadOptions): AiThread => {
     const thread = newThread(options);
-    writeThreads(store, [thread, ...readThreads(store)]);
+    write([thread, ...readThreads(store)], thread.id);
     return thread;
   };
 
@@ -40,7 +46,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     if (!thread?.id || isDeleted(thread)) return;
     thread.updatedAt = nowStamp();
     capMessages(thread);
-    writeThreads(store, placeThread(readThreads(store), thread));
+    write(placeThread(readThreads(store), thread), thread.id);
   };
 
   const addMessage = (
@@ -75,9 +81,9 @@ export function createAiStore(store: SafeStore): AiStoreApi {
 
   const deleteThread = (id: string): void => {
     deleted.add(id);
-    writeThreads(
-      store,
+    write(
       readThreads(store).filter((t) => t.id !== id),
+      null,
     );
     if (getActiveThreadId() === id) setActiveThreadId(null);
   };
@@ -111,5 +117,10 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     getActiveThreadId: guard(getActiveThreadId, none),
     setActiveThreadId: guard(setActiveThreadId, nothing),
     getOrCreateActiveThread: guard(getOrCreateActiveThread, newThread),
+    takeRemovedForSpace: () => {
+      const count = removedForSpace;
+      removedForSpace = 0;
+      return count;
+    },
   } satisfies AiStoreApi;
 }

@@ -100,11 +100,28 @@ function lastActivity(thread: AiThread): string {
   return typeof thread.updatedAt === 'string' ? thread.updatedAt : '';
 }
 
-/** Latest activity first, compared as text; the sort is stable, so ties keep their stored order. */
+/** Earlier activity first, compared as text; a thread without a stamp counts as the earliest. */
+function byActivity(a: AiThread, b: AiThread): number {
+  const x = lastActivity(a);
+  const y = lastActivity(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Latest activity first; the sort is stable, so ties keep their stored order. */
 export function byLastActivity(threads: AiThread[]): AiThread[] {
-  return threads.slice().sort((a, b) => {
-    const x = lastActivity(a);
-    const y = lastActivity(b);
-    return x < y ? 1 : x > y ? -1 : 0;
-  });
+  return threads.slice().sort((a, b) => byActivity(b, a));
+}
+
+function hasMessages(thread: AiThread): boolean {
+  return Array.isArray(thread.messages) && thread.messages.length > 0;
+}
+
+/**
+ * The order in which threads give way when the store is full: threads without messages first, then
+ * the least recently active; the ids in `kept` (the thread being written, the active one) never.
+ */
+export function dropOrder(threads: readonly AiThread[], kept: readonly (string | null)[]): AiThread[] {
+  return threads
+    .filter((t) => !kept.includes(t.id))
+    .sort((a, b) => Number(hasMessages(a)) - Number(hasMessages(b)) || byActivity(a, b));
 }

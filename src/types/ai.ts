@@ -188,4 +188,10 @@ export interface AiStoreApi {
   setActiveThreadId(id?: string | null): void;
   /** The active thread, or a new one made active when none is stored under the active id. */
   getOrCreateActiveThread(options?: AiThreadOptions): AiThread;
+  /**
+   * How many threads were removed since the last call because the device's store was full (the
+   * least recently active went first; never the thread being written nor the active one). Asking
+   * starts the count again at 0, so each removal is told once.
+   */
+  takeRemovedForSpace(): number;
 }

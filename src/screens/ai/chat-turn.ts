@@ -3,6 +3,7 @@ import { persistentStore } from '../../shared/storage';
 import { callApi } from '../kit/api';
 import { cachedVehicleId, chatPayload, failureNote } from './chat-rules';
 import { type ChatView, renderAll, showTyping } from './chat-view';
+import { tellSpaceFreed } from './space-notice';
 
 /** Where the API client caches the signed-in user. */
 const USER_CACHE_KEY = 'gvl_user_cache';
@@ -41,6 +42,7 @@ export async function sendMessage(view: ChatView, text: string): Promise<void> {
   setBusy(view, true);
   try {
     addQuestion(view, text);
+    tellSpaceFreed(view.store, view.ctx);
     renderAll(view);
     const typing = showTyping(view);
     const payload = chatPayload(view.thread, text, cachedVehicleId(persistentStore.get(USER_CACHE_KEY)));
@@ -54,6 +56,7 @@ export async function sendMessage(view: ChatView, text: string): Promise<void> {
       adoptNewerStored(view);
       view.store.addMessage(view.thread, 'assistant', failureNote(err), { error: true });
     }
+    tellSpaceFreed(view.store, view.ctx);
     renderAll(view);
   } finally {
     setBusy(view, false);
