@@ -260,6 +260,17 @@ describe('applyAssistantResponse', () => {
     expect(message?.meta).toEqual(DEFAULT_META);
   });
 
+  it.each<[unknown, string]>([
+    [{ text: 'Pull over.' }, ''],
+    [['Pull over.'], ''],
+    [true, ''],
+    [42, '42'],
+  ])('stores the answer %j as the text %j', (answer, text) => {
+    const { ai } = setup();
+    const message = ai.applyAssistantResponse(ai.createThread(), { reply: answer } as AiChatReply);
+    expect(message?.text).toBe(text);
+  });
+
   it('stores an empty list for a list that is not an array', () => {
     const { ai } = setup();
     const reply = { suggestedActions: 'Call us', missingFields: { a: 1 }, followUpQuestions: 'Smell?' };

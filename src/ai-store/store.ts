@@ -2,7 +2,7 @@ import type { SafeStore } from '../shared/storage';
 import type { AiChatReply, AiMessage, AiStoreApi, AiThread, AiThreadOptions } from '../types/ai';
 import { nowStamp } from './ids';
 import { readActiveId, readThreads, removeThreads, writeActiveId, writeThreads } from './persist';
-import { assistantMeta, given } from './replies';
+import { answerText, assistantMeta, given } from './replies';
 import { byLastActivity, capMessages, nameThread, newMessage, newThread, placeThread } from './threads';
 
 /** Runs an operation so that nothing it meets (odd caller records included) escapes as an error. */
@@ -73,7 +73,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     if (given(reply.sessionId)) thread.sessionId = reply.sessionId as string;
     if (given(meta.safetyLevel)) thread.lastSafety = meta.safetyLevel;
     thread.lastEscalation = meta.escalationOffered;
-    return addMessage(thread, 'assistant', given(reply.reply) ? reply.reply : '', meta);
+    return addMessage(thread, 'assistant', answerText(reply), meta);
   };
 
   const getActiveThreadId = (): string | null => readActiveId(store);

@@ -31,6 +31,11 @@ describe('bookings summary', () => {
     ['total 0 with counts', { total: 0, pendingCount: 2 }, null],
     ['total missing', { pendingCount: 2 }, null],
     ['missing counts as 0', { total: 3, pendingCount: 2 }, { pending: 2, confirmed: 0, done: 0 }],
+    [
+      'counts sent as texts count, records as 0',
+      { total: '3', pendingCount: '2', confirmedCount: { n: 1 } } as unknown as BookingsSummary,
+      { pending: 2, confirmed: 0, done: 0 },
+    ],
   ])('%s', (_case, summary, figures) => {
     expect(summaryFigures(summary)).toEqual(figures);
   });

@@ -1,4 +1,5 @@
 /** Rules of the profile screen: which photo files go up, photo freshness, and the bookings summary. */
+import { numberOf } from '../../shared/record-values';
 import type { BookingsSummary, UpcomingBooking } from '../../types/records';
 
 /** The largest profile photo accepted: 5 MB. */
@@ -26,7 +27,7 @@ export interface SummaryFigures {
 }
 
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return numberOf(value) ?? 0;
 }
 
 /** The three figures, or null when the summary says there are no bookings (`total` 0 or missing). */

@@ -1,4 +1,5 @@
 /** The profile's sections, each shown only when its field has something to show (Contact always). */
+import { numberOf } from '../../shared/record-values';
 import type { TeamMember, Workshop } from '../../types/records';
 import { el, icon } from '../kit';
 import { secureMediaUrl, whenBroken } from './cover';
@@ -82,12 +83,12 @@ export function brandsSection(w: Workshop): HTMLElement | null {
 }
 
 function teamCard(member: TeamMember): HTMLElement {
-  const years = member.yearsExperience;
+  const years = numberOf(member.yearsExperience);
   return el('div', { class: 'wd-team-card card' }, [
     avatar(member.avatarUrl, member.displayName, 'wd-team-avatar'),
     el('span', { class: 'wd-team-name', text: textOf(member.displayName) || 'Team member' }),
     el('span', { class: 'wd-team-role', text: textOf(member.role) }),
-    typeof years === 'number' && years !== 0 && el('span', { class: 'wd-years', text: `${years} yrs` }),
+    years ? el('span', { class: 'wd-years', text: `${years} yrs` }) : null,
   ]);
 }
 

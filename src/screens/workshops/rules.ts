@@ -1,4 +1,5 @@
 /** Record rules of the workshop list and card: labels, the search text and the screen's own filter. */
+import { numberOf, textValue } from '../../shared/record-values';
 import type { Workshop, WorkshopFilters, WorkshopQuery } from '../../types/records';
 
 /** At most this many city chips besides "All". */
@@ -11,9 +12,9 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A list field as a list of texts: anything but a list gives an empty list. */
+/** A list field as a list of texts: anything but a list gives an empty list; an entry that is no text, empty text. */
 export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((entry) => (entry == null ? '' : String(entry))) : [];
+  return Array.isArray(value) ? value.map((entry) => textValue(entry) ?? '') : [];
 }
 
 /** The workshops of a list reply: anything but a list gives none, entries that are not records are skipped. */
@@ -34,10 +35,10 @@ export function isVerified(w: Workshop): boolean {
   return w.verified !== false;
 }
 
-/** "<n> reviews", or null when the count is zero or absent. */
+/** "<n> reviews", or null when the count is zero or absent; a count sent as text counts. */
 export function reviewsLabel(w: Workshop): string | null {
-  const count = w.reviewCount;
-  return typeof count === 'number' && count !== 0 ? `${count} reviews` : null;
+  const count = numberOf(w.reviewCount);
+  return count ? `${count} reviews` : null;
 }
 
 /** The card's service tags: the first three entries, then "+<rest>" when there are more. */
