@@ -20,6 +20,8 @@ describe('photo freshness', () => {
   it.each([
     ['/api/media/u/1', '/api/media/u/1?v=42'],
     ['/api/media/u/1?s=96', '/api/media/u/1?s=96&v=42'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['blob:https://app.example/4f1c', 'blob:https://app.example/4f1c'],
   ])('%s', (url, busted) => {
     expect(cacheBustedUrl(url, 42)).toBe(busted);
   });

@@ -15,8 +15,12 @@ export function photoProblem(file: { type: string; size: number }): string | nul
   return null;
 }
 
+/** Picture data and local blobs are fetched from nowhere; a query would only spoil them. */
+const INLINE_PICTURE = /^\s*(data|blob):/i;
+
 /** The photo address with "v=<ms>" appended, so that every drawing fetches the image anew. */
 export function cacheBustedUrl(url: string, nowMs: number): string {
+  if (INLINE_PICTURE.test(url)) return url;
   return `${url}${url.includes('?') ? '&' : '?'}v=${nowMs}`;
 }
 

@@ -23,5 +23,6 @@ export {
   loadErrorPanel,
   loader,
 } from './panels';
+export { pictureAddress } from './picture-address';
 export { type SignInPanelOptions, signInPanel } from './sign-in-panel';
 export { type SubScreenRender, subScreen } from './sub-screen';

@@ -1,7 +1,7 @@
 /** The profile's sections, each shown only when its field has something to show (Contact always). */
 import { numberOf } from '../../shared/record-values';
 import type { TeamMember, Workshop } from '../../types/records';
-import { el, icon } from '../kit';
+import { el, icon, pictureAddress } from '../kit';
 import { secureMediaUrl, whenBroken } from './cover';
 import { hoursRows } from './hours';
 import { callNumber, initialOf } from './ratings';
@@ -15,11 +15,11 @@ export function section(title: string, className: string, children: (Node | fals
   ]);
 }
 
-/** A person's picture (used unchanged, lazy) or a gold circle with the name's initial. */
+/** A person's picture (used unchanged, lazy) or, without a picture address, a gold circle with the name's initial. */
 export function avatar(url: unknown, name: unknown, className: string): HTMLElement {
   const initial = () =>
     el('span', { class: `${className} wd-initial`, 'aria-hidden': 'true', text: initialOf(name) });
-  const src = textOf(url);
+  const src = pictureAddress(url);
   if (!src) return initial();
   return whenBroken(
     el('img', { class: className, src, alt: '', loading: 'lazy', decoding: 'async' }),
