@@ -65,7 +65,7 @@ function fittingCount(threads: AiThread[]): number {
   return fitting;
 }
 
-/** Fills a quota-sized store as far as it goes, then keeps chatting in a new thread until a write fails. */
+/** Fills a quota-sized store as far as it goes, then keeps chatting in a new thread until threads give way. */
 function atTheQuota(threads: AiThread[], fitting: number): void {
   const storage = new MemoryStorage();
   storage.quotaChars = QUOTA_CHARS;
@@ -74,6 +74,7 @@ function atTheQuota(threads: AiThread[], fitting: number): void {
   const count = () => (JSON.parse(storage.getItem(THREADS_KEY) ?? '[]') as AiThread[]).length;
 
   const chat = ai.createThread();
+  ai.setActiveThreadId(chat.id);
   let turns = 0;
   let before = count();
   while (turns < MAX_MESSAGES_PER_THREAD) {
@@ -83,12 +84,14 @@ function atTheQuota(threads: AiThread[], fitting: number): void {
     turns++;
     if (count() < before) break;
   }
+  const kept = ai.getThread(chat.id)?.messages.length ?? 0;
   console.log(`at the 5 MB quota (${QUOTA_CHARS} chars):`);
   console.log(`  full threads that fit   ${fitting} of ${MAX_THREADS}`);
-  console.log(`  a new chat went ${turns} turns before a write failed`);
+  console.log(`  a new chat went ${turns} turns before the store was full`);
   console.log(
-    `  the retry kept          ${count()} threads of ${before} (the newest created); the rest are gone`,
+    `  then ${before - count()} thread(s) gave way (least recently used); ${count()} stayed, the chat among them`,
   );
+  console.log(`  the chat itself holds   ${kept} of ${turns * 2} messages`);
 }
 
 const threads = Array.from({ length: MAX_THREADS }, (_, i) => fullThread(i));

@@ -13,6 +13,8 @@ export interface FakeBridgeOptions {
   permission?: 'granted' | 'denied' | 'prompt';
   /** Raw values the next scan finds. */
   barcodes?: string[];
+  /** How Browser.open fails, when it does: by throwing, or by refusing its promise. */
+  browserFails?: 'throws' | 'refuses';
 }
 
 export interface BridgeControl {
@@ -61,7 +63,15 @@ function installFakeBridge(globals: EarlyGlobals, opts: FakeBridgeOptions): void
         setStyle: (o: { style: string }) => record(`StatusBar.setStyle ${o.style}`),
         setBackgroundColor: (o: { color: string }) => record(`StatusBar.setBackgroundColor ${o.color}`),
       },
-      Browser: { open: (o: { url: string }) => record(`Browser.open ${o.url}`) },
+      Browser: {
+        open: (o: { url: string }) => {
+          record(`Browser.open ${o.url}`);
+          if (opts.browserFails === 'throws') throw new Error('Browser plugin is not implemented');
+          return opts.browserFails === 'refuses'
+            ? Promise.reject(new Error('No activity found'))
+            : Promise.resolve();
+        },
+      },
     },
   };
 }

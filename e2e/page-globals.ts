@@ -24,6 +24,14 @@ export interface TestGlobals {
   dialled?: string;
   /** How often the test sheet's close callback has run. */
   sheetClosed: number;
+  /** The address and target of each `window.open`. */
+  __opened: string[][];
+  /** Every toast text shown since the test started recording. */
+  __toasts: string[];
+  /** Hands a violated directive to the test. */
+  __gvlRefused?: (directive: string) => void;
+  /** Set by an inline script the page's policy should refuse. */
+  __gvlInjected?: boolean;
 }
 
 /** The globals of a started page: every module is expected to have loaded. */

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { withPolicyMeta } from '../server/csp';
 import { distDir } from './dist-dir';
 import { ASSET_STAMP, buildDefines, readSettings, SCREENS_STAMP } from './settings';
 
@@ -85,10 +86,12 @@ async function main(): Promise<void> {
   cpSync(join(ROOT, 'public/brand'), join(DIST, 'brand'), { recursive: true });
 
   const scripts = MODULES.map((m) => `<script src="modules/${m.file}?v=${m.stamp}"></script>`).join('\n  ');
-  const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8')
+  const template = readFileSync(join(ROOT, 'public/index.html'), 'utf8')
     .replace('/*HEAD_SCRIPT*/', () => head.replace(/<\/script/gi, '<\\/script'))
     .replace('<!--MODULE_SCRIPTS-->', () => scripts)
     .replaceAll('{{ASSET_STAMP}}', ASSET_STAMP);
+  // The shell serves the page without headers, so the page carries its own policy.
+  const page = withPolicyMeta(template, settings);
   write('index.html', page);
   report('index.html', page);
 }

@@ -4,6 +4,12 @@ import type { BuildSettings } from '../src/types/settings';
 /** The Trusted Types policy name the screen toolkit creates; the only one allowed. */
 export const MARKUP_POLICY = 'gvl-markup';
 
+/** Where the page template takes the policy's meta element: before any style or script. */
+export const POLICY_META_MARK = '<!--CONTENT_SECURITY_POLICY-->';
+
+/** Directives a policy delivered in the page itself cannot carry; only the header sends them. */
+const HEADER_ONLY = ["frame-ancestors 'none'"];
+
 /** sha256 source expression of the page's one inline head script. */
 export function inlineScriptHash(page: string): string {
   const match = /<script>([\s\S]*?)<\/script>/.exec(page);
@@ -11,11 +17,8 @@ export function inlineScriptHash(page: string): string {
   return `'sha256-${createHash('sha256').update(match[1]!, 'utf8').digest('base64')}'`;
 }
 
-/**
- * The strict policy the app runs under: own-origin scripts plus the head script by hash, no eval,
- * no inline handlers, Trusted Types for every markup sink.
- */
-export function contentSecurityPolicy(page: string, settings: BuildSettings): string {
+/** The directives both deliveries share. */
+function pageDirectives(page: string, settings: BuildSettings): string[] {
   const origins = [settings.apiOrigin, settings.webOrigin].filter(Boolean).join(' ');
   return [
     "default-src 'self'",
@@ -28,8 +31,34 @@ export function contentSecurityPolicy(page: string, settings: BuildSettings): st
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
-    "frame-ancestors 'none'",
     "require-trusted-types-for 'script'",
     `trusted-types ${MARKUP_POLICY}`,
-  ].join('; ');
+  ];
+}
+
+/**
+ * The strict policy the app runs under, as the demo server sends it: own-origin scripts plus the
+ * head script by hash, no eval, no inline handlers, Trusted Types for every markup sink, no framing.
+ */
+export function contentSecurityPolicy(page: string, settings: BuildSettings): string {
+  return [...pageDirectives(page, settings), ...HEADER_ONLY].join('; ');
+}
+
+/** The same policy as a page carries it for hosts that send no headers (the installed app's shell). */
+export function metaContentSecurityPolicy(page: string, settings: BuildSettings): string {
+  return pageDirectives(page, settings).join('; ');
+}
+
+function attributeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The page with its policy's meta element in place of the template's mark. */
+export function withPolicyMeta(page: string, settings: BuildSettings): string {
+  if (!page.includes(POLICY_META_MARK)) throw new Error('index.html has no place for the policy');
+  const policy = attributeText(metaContentSecurityPolicy(page, settings));
+  return page.replace(
+    POLICY_META_MARK,
+    () => `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+  );
 }

@@ -1,5 +1,6 @@
 import type { SafeStore } from '../shared/storage';
 import type { AiThread } from '../types/ai';
+import { dropOrder, withSoundMessages } from './threads';
 
 export const THREADS_KEY = 'gvl_ai_threads_v1';
 export const ACTIVE_THREAD_KEY = 'gvl_ai_active_thread_v1';
@@ -16,8 +17,10 @@ export function readThreads(store: SafeStore): AiThread[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  // A stray non-record element would break every reader; it is dropped at the next write.
-  return parsed.filter((t): t is AiThread => typeof t === 'object' && t !== null && !Array.isArray(t));
+  // Stray non-record threads and messages would break every reader; the next write drops them.
+  return parsed
+    .filter((t): t is AiThread => typeof t === 'object' && t !== null && !Array.isArray(t))
+    .map(withSoundMessages);
 }
 
 function storeJson(store: SafeStore, threads: AiThread[]): boolean {
@@ -29,14 +32,25 @@ function storeJson(store: SafeStore, threads: AiThread[]): boolean {
 }
 
 /**
- * Stores the front 50 threads. When that fails (store full, missing, throwing) it tries once more
- * with the front half of what it was handed, so the newest-created threads survive; a second
- * failure leaves the previous value untouched.
+ * Stores the front 50 threads. When that fails (store full, missing, throwing) the threads in
+ * `dropOrder` give way one at a time until the write fits; the ids in `kept` always stay. Gives the
+ * number of threads removed to make room (0 when none had to go, or when nothing could be stored,
+ * in which case the previous value stays untouched).
  */
-export function writeThreads(store: SafeStore, threads: AiThread[]): void {
-  if (storeJson(store, threads.slice(0, MAX_THREADS))) return;
-  const half = Math.min(MAX_THREADS, Math.max(1, Math.floor(threads.length / 2)));
-  storeJson(store, threads.slice(0, half));
+export function writeThreads(
+  store: SafeStore,
+  threads: AiThread[],
+  kept: readonly (string | null)[] = [],
+): number {
+  let remaining = threads.slice(0, MAX_THREADS);
+  if (storeJson(store, remaining)) return 0;
+  let removed = 0;
+  for (const victim of dropOrder(remaining, kept)) {
+    remaining = remaining.filter((t) => t !== victim);
+    removed++;
+    if (storeJson(store, remaining)) return removed;
+  }
+  return 0;
 }
 
 export function removeThreads(store: SafeStore): void {

@@ -1,3 +1,4 @@
+import { textValue } from '../shared/record-values';
 import type { AiChatReply, AssistantMeta } from '../types/ai';
 
 /** A reply value counts only when present and not null, false, 0 or the empty text. */
@@ -12,6 +13,11 @@ function orNull<T>(value: T | null | undefined): T | null {
 /** Elements are copied as received; anything but an array reads as empty. */
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value : [];
+}
+
+/** The answer's text: the reply's `reply` when given and a text (or a number), else the empty text. */
+export function answerText(reply: AiChatReply): string {
+  return given(reply.reply) ? (textValue(reply.reply) ?? '') : '';
 }
 
 /** The extras of one advisor reply, in stored order, with the defaults for values not given. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../test/support/memory-storage';
 import { safeStore } from '../shared/storage';
-import type { AiChatReply, AiThread } from '../types/ai';
+import type { AiChatReply, AiStoreApi, AiThread } from '../types/ai';
 import { ACTIVE_THREAD_KEY, THREADS_KEY } from './persist';
 import { createAiStore } from './store';
 
@@ -29,15 +29,17 @@ afterEach(() => {
 });
 
 describe('stored order and caps', () => {
-  it('puts new threads in front, saves in place, and puts a deleted thread saved again in front', () => {
+  it('puts new threads in front, saves in place, and puts a thread it never held in front', () => {
     const { storage, ai } = setup();
-    const [a, b, c] = [ai.createThread(), ai.createThread(), ai.createThread()];
+    const [a, b] = [ai.createThread(), ai.createThread()];
+    storage.broken = true;
+    const unstored = ai.createThread();
+    storage.broken = false;
     ai.saveThread(ai.getThread(a.id));
-    expect(storedIds(storage)).toEqual([c.id, b.id, a.id]);
+    expect(storedIds(storage)).toEqual([b.id, a.id]);
 
-    ai.deleteThread(b.id);
-    ai.saveThread(b);
-    expect(storedIds(storage)).toEqual([b.id, c.id, a.id]);
+    ai.saveThread(unstored);
+    expect(storedIds(storage)).toEqual([unstored.id, b.id, a.id]);
   });
 
   it('drops the earliest created thread at the 51st, even when it was used last', () => {
@@ -157,6 +159,48 @@ describe('a damaged stored array', () => {
   });
 });
 
+describe('messages that are not sound', () => {
+  const GOOD = [
+    { id: 'm1', role: 'user', text: 'Brakes squeal', ts: '2026-01-01T00:00:00.000Z' },
+    {
+      id: 'm2',
+      role: 'assistant',
+      text: 'Since when?',
+      ts: '2026-01-01T00:00:01.000Z',
+      meta: { stage: 'x' },
+    },
+  ];
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'hello'],
+    ['a number', 42],
+    ['a list', [GOOD[0]]],
+    ['an empty record', {}],
+    ['a record without a text', { id: 'x', role: 'user', ts: GOOD[0]!.ts }],
+    ['a record without a role', { id: 'x', text: 'orphan', ts: GOOD[0]!.ts }],
+    ['an unknown role', { id: 'x', role: 'system', text: 'be brief', ts: GOOD[0]!.ts }],
+    ['a text that is not text', { id: 'x', role: 'assistant', text: { a: 1 }, ts: GOOD[0]!.ts }],
+    ['a meta that is not a record', { id: 'x', role: 'assistant', text: 'ok', ts: GOOD[0]!.ts, meta: 'red' }],
+  ])('%s among good ones is skipped by readers and dropped by the next write', (_, bad) => {
+    const { storage, ai } = setup();
+    const seeded = {
+      id: 't',
+      title: 'Brakes squeal',
+      updatedAt: GOOD[1]!.ts,
+      messages: [GOOD[0], bad, GOOD[1]],
+    };
+    storage.setItem(THREADS_KEY, JSON.stringify([seeded]));
+
+    expect(ai.getThread('t')?.messages).toEqual(GOOD);
+    expect(ai.listThreads()[0]?.messages).toEqual(GOOD);
+    const thread = ai.getThread('t')!;
+    ai.addMessage(thread, 'user', 'Still squeals');
+    const stored = JSON.parse(storage.getItem(THREADS_KEY)!) as AiThread[];
+    expect(stored[0]?.messages.map((m) => m.text)).toEqual(['Brakes squeal', 'Since when?', 'Still squeals']);
+  });
+});
+
 describe('applyAssistantResponse', () => {
   const REPORT = { safetyColor: 'Red', assessment: 'Coolant leak' };
   const FULL_REPLY = {
@@ -216,6 +260,17 @@ describe('applyAssistantResponse', () => {
     expect(message?.meta).toEqual(DEFAULT_META);
   });
 
+  it.each<[unknown, string]>([
+    [{ text: 'Pull over.' }, ''],
+    [['Pull over.'], ''],
+    [true, ''],
+    [42, '42'],
+  ])('stores the answer %j as the text %j', (answer, text) => {
+    const { ai } = setup();
+    const message = ai.applyAssistantResponse(ai.createThread(), { reply: answer } as AiChatReply);
+    expect(message?.text).toBe(text);
+  });
+
   it('stores an empty list for a list that is not an array', () => {
     const { ai } = setup();
     const reply = { suggestedActions: 'Call us', missingFields: { a: 1 }, followUpQuestions: 'Smell?' };
@@ -254,17 +309,138 @@ describe('applyAssistantResponse', () => {
   });
 });
 
-describe('failed writes', () => {
-  it('keep the first 25 when the store is full at the 51st thread', () => {
-    const { storage, ai } = setup();
-    const created = Array.from({ length: 50 }, () => ai.createThread()).reverse();
-    // Room for a little over half the array: the full write fails, the half one fits.
-    storage.quotaChars = Math.ceil(storage.usedChars() * 0.6);
-    const newest = ai.createThread();
+describe('a deleted thread', () => {
+  const REMOVALS: [string, (ai: AiStoreApi, id: string) => void][] = [
+    ['deleted', (ai, id) => ai.deleteThread(id)],
+    ['cleared with all the others', (ai) => ai.clearAll()],
+  ];
+  const LATE_WRITES: [string, (ai: AiStoreApi, thread: AiThread) => unknown][] = [
+    [
+      'a reply',
+      (ai, t) => ai.applyAssistantResponse(t, { reply: 'late', sessionId: 's-9', escalationOffered: true }),
+    ],
+    ['a failure note', (ai, t) => ai.addMessage(t, 'assistant', 'Sorry', { error: true })],
+    ['a save', (ai, t) => ai.saveThread(t)],
+  ];
+  const CASES = REMOVALS.flatMap(([how, remove]) =>
+    LATE_WRITES.map(([what, write]) => [what, how, remove, write] as const),
+  );
 
-    expect(storedIds(storage)).toEqual([newest.id, ...created.slice(0, 24).map((t) => t.id)]);
+  it.each(CASES)('%s landing after the thread was %s is dropped', (_, __, remove, write) => {
+    const { storage, ai } = setup();
+    const other = ai.createThread();
+    const thread = ai.createThread();
+    ai.addMessage(thread, 'user', 'Noise when braking');
+    const before = structuredClone(thread);
+    remove(ai, thread.id);
+    const kept = storage.getItem(THREADS_KEY);
+
+    expect(write(ai, thread) ?? null).toBeNull();
+    expect(thread).toEqual(before);
+    expect(ai.getThread(thread.id)).toBeNull();
+    expect(storage.getItem(THREADS_KEY)).toBe(kept);
+    expect(ai.listThreads().map((t) => t.id)).not.toContain(thread.id);
+    if (kept !== null) expect(storedIds(storage)).toEqual([other.id]);
   });
 
+  it('leaves the other threads writable', () => {
+    const { ai } = setup();
+    const [gone, kept] = [ai.createThread(), ai.createThread()];
+    ai.deleteThread(gone.id);
+    expect(ai.addMessage(kept, 'user', 'Still here')).toMatchObject({ text: 'Still here' });
+    expect(ai.getThread(kept.id)?.messages).toHaveLength(1);
+  });
+});
+
+describe('a full store', () => {
+  const ANSWER = 'Check the pads and the discs; a squeal under light braking is usually the wear indicator.';
+
+  /** Threads created one after the other, each used once, the earliest created first. */
+  function chats(ai: AiStoreApi, count: number): AiThread[] {
+    return Array.from({ length: count }, (_, i) => {
+      const thread = ai.createThread();
+      ai.addMessage(thread, 'user', `Question ${i}`);
+      ai.addMessage(thread, 'assistant', ANSWER);
+      later();
+      return thread;
+    });
+  }
+
+  /** A store holding `threads` chats, the one at `active` active, with no room left: any growth fails. */
+  function full(threads: number, active = 0) {
+    const { storage, ai } = setup();
+    const created = chats(ai, threads);
+    ai.setActiveThreadId(created[active]!.id);
+    storage.quotaChars = storage.usedChars();
+    return { storage, ai, created };
+  }
+
+  it('keeps the oldest chat being continued and lets the least recently used other one go', () => {
+    const { storage, ai, created } = full(18);
+    const [oldest, nextOldest] = created;
+
+    ai.addMessage(ai.getThread(oldest!.id), 'user', 'Still squeals after the new pads');
+
+    expect(storedIds(storage)).toEqual(
+      created
+        .filter((t) => t !== nextOldest)
+        .map((t) => t.id)
+        .reverse(),
+    );
+    expect(ai.getThread(oldest!.id)?.messages.at(-1)?.text).toBe('Still squeals after the new pads');
+    expect(ai.takeRemovedForSpace()).toBe(1);
+    expect(ai.takeRemovedForSpace()).toBe(0);
+  });
+
+  it('drops one thread at a time, never the active one, until the write fits', () => {
+    const { storage, ai, created } = full(6, 1);
+    const [written, active, second, third] = created;
+    const oneThread = JSON.stringify(ai.getThread(second!.id)).length;
+
+    // Bigger than one thread, smaller than two: two have to go.
+    ai.addMessage(ai.getThread(written!.id), 'user', 'x'.repeat(Math.round(oneThread * 1.5)));
+
+    expect(storedIds(storage)).not.toContain(second!.id);
+    expect(storedIds(storage)).not.toContain(third!.id);
+    expect(storedIds(storage)).toHaveLength(4);
+    expect(storedIds(storage)).toEqual(expect.arrayContaining([written!.id, active!.id]));
+    expect(ai.takeRemovedForSpace()).toBe(2);
+  });
+
+  it('lets a thread without messages go first, even one used more recently', () => {
+    const { storage, ai, created } = full(4);
+    storage.quotaChars = Number.POSITIVE_INFINITY;
+    const unused = ai.createThread();
+    storage.quotaChars = storage.usedChars();
+    const [oldest, nextOldest] = created;
+
+    ai.addMessage(ai.getThread(oldest!.id), 'user', 'Again');
+
+    expect(storedIds(storage)).not.toContain(unused.id);
+    expect(storedIds(storage)).toContain(nextOldest!.id);
+    expect(ai.takeRemovedForSpace()).toBe(1);
+  });
+
+  it('makes room for a new thread too, and keeps the new one', () => {
+    const { storage, ai, created } = full(3, 2);
+    const fresh = ai.createThread({ title: 'x'.repeat(200) });
+
+    expect(storedIds(storage)).toEqual([fresh.id, created[2]!.id, created[1]!.id]);
+    expect(ai.takeRemovedForSpace()).toBe(1);
+  });
+
+  it('changes nothing and reports nothing when even the kept threads do not fit', () => {
+    const { storage, ai, created } = full(3);
+    const before = storage.getItem(THREADS_KEY);
+
+    ai.addMessage(ai.getThread(created[0]!.id), 'user', 'x'.repeat(storage.usedChars()));
+
+    expect(storage.getItem(THREADS_KEY)).toBe(before);
+    expect(ai.takeRemovedForSpace()).toBe(0);
+  });
+});
+
+describe('failed writes', () => {
   it.each([
     ['full', (s: MemoryStorage) => (s.quotaChars = 0)],
     ['throwing', (s: MemoryStorage) => (s.broken = true)],

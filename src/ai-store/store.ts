@@ -2,7 +2,7 @@ import type { SafeStore } from '../shared/storage';
 import type { AiChatReply, AiMessage, AiStoreApi, AiThread, AiThreadOptions } from '../types/ai';
 import { nowStamp } from './ids';
 import { readActiveId, readThreads, removeThreads, writeActiveId, writeThreads } from './persist';
-import { assistantMeta, given } from './replies';
+import { answerText, assistantMeta, given } from './replies';
 import { byLastActivity, capMessages, nameThread, newMessage, newThread, placeThread } from './threads';
 
 /** Runs an operation so that nothing it meets (odd caller records included) escapes as an error. */
@@ -17,10 +17,20 @@ function guard<A extends unknown[], R>(op: (...args: A) => R, fallback: (...args
 }
 
 /**
- * The thread store over one key-value store. It holds nothing in memory: every operation reads the
- * whole array afresh and every change writes it whole.
+ * The thread store over one key-value store. Every operation reads the whole array afresh and every
+ * change writes it whole. In memory it keeps only the ids of threads the customer deleted, so that a
+ * reply landing afterwards cannot bring one back, and how many threads had to go to make room since
+ * a screen last asked, so that the customer can be told.
  */
 export function createAiStore(store: SafeStore): AiStoreApi {
+  const deleted = new Set<string>();
+  const isDeleted = (thread: AiThread): boolean => deleted.has(thread.id);
+  let removedForSpace = 0;
+  /** Writes the array keeping `id` and the active thread, whatever else has to give way. */
+  const write = (threads: AiThread[], id: string | null): void => {
+    removedForSpace += writeThreads(store, threads, [id, readActiveId(store)]);
+  };
+
   const getThread = (id: string | null | undefined): AiThread | null => {
     if (!id) return null;
     return readThreads(store).find((t) => t.id === id) ?? null;
@@ -28,15 +38,15 @@ export function createAiStore(store: SafeStore): AiStoreApi {
 
   const createThread = (options?: AiThreadOptions): AiThread => {
     const thread = newThread(options);
-    writeThreads(store, [thread, ...readThreads(store)]);
+    write([thread, ...readThreads(store)], thread.id);
     return thread;
   };
 
   const saveThread = (thread: AiThread | null | undefined): void => {
-    if (!thread?.id) return;
+    if (!thread?.id || isDeleted(thread)) return;
     thread.updatedAt = nowStamp();
     capMessages(thread);
-    writeThreads(store, placeThread(readThreads(store), thread));
+    write(placeThread(readThreads(store), thread), thread.id);
   };
 
   const addMessage = (
@@ -45,7 +55,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     text?: unknown,
     meta?: AiMessage['meta'] | null,
   ): AiMessage | null => {
-    if (!thread) return null;
+    if (!thread || isDeleted(thread)) return null;
     const message = newMessage(role, text, meta);
     if (!Array.isArray(thread.messages)) thread.messages = [];
     thread.messages.push(message);
@@ -58,21 +68,22 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     thread: AiThread | null | undefined,
     reply: AiChatReply | null | undefined,
   ): AiMessage | null => {
-    if (!thread || !reply || typeof reply !== 'object') return null;
+    if (!thread || !reply || typeof reply !== 'object' || isDeleted(thread)) return null;
     const meta = assistantMeta(reply);
     if (given(reply.sessionId)) thread.sessionId = reply.sessionId as string;
     if (given(meta.safetyLevel)) thread.lastSafety = meta.safetyLevel;
     thread.lastEscalation = meta.escalationOffered;
-    return addMessage(thread, 'assistant', given(reply.reply) ? reply.reply : '', meta);
+    return addMessage(thread, 'assistant', answerText(reply), meta);
   };
 
   const getActiveThreadId = (): string | null => readActiveId(store);
   const setActiveThreadId = (id?: string | null): void => writeActiveId(store, id ? String(id) : null);
 
   const deleteThread = (id: string): void => {
-    writeThreads(
-      store,
+    deleted.add(id);
+    write(
       readThreads(store).filter((t) => t.id !== id),
+      null,
     );
     if (getActiveThreadId() === id) setActiveThreadId(null);
   };
@@ -96,6 +107,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     createThread: guard(createThread, newThread),
     deleteThread: guard(deleteThread, nothing),
     clearAll: guard(() => {
+      for (const thread of readThreads(store)) deleted.add(thread.id);
       removeThreads(store);
       writeActiveId(store, null);
     }, nothing),
@@ -105,5 +117,10 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     getActiveThreadId: guard(getActiveThreadId, none),
     setActiveThreadId: guard(setActiveThreadId, nothing),
     getOrCreateActiveThread: guard(getOrCreateActiveThread, newThread),
+    takeRemovedForSpace: () => {
+      const count = removedForSpace;
+      removedForSpace = 0;
+      return count;
+    },
   } satisfies AiStoreApi;
 }

@@ -72,15 +72,56 @@ export function placeThread(threads: AiThread[], thread: AiThread): AiThread[] {
   return next;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A message every reader can draw: a record with a known role, a text, and a record as meta if any. */
+export function isSoundMessage(message: unknown): message is AiMessage {
+  if (!isRecord(message)) return false;
+  const { role, text, meta } = message;
+  return (
+    (role === 'user' || role === 'assistant') &&
+    typeof text === 'string' &&
+    (meta === undefined || isRecord(meta))
+  );
+}
+
+/** A stored thread as readers get it: messages that are not sound are left out (and so not written back). */
+export function withSoundMessages(thread: AiThread): AiThread {
+  const messages: unknown = thread.messages;
+  if (Array.isArray(messages) && messages.some((m) => !isSoundMessage(m))) {
+    thread.messages = messages.filter(isSoundMessage);
+  }
+  return thread;
+}
+
 function lastActivity(thread: AiThread): string {
   return typeof thread.updatedAt === 'string' ? thread.updatedAt : '';
 }
 
-/** Latest activity first, compared as text; the sort is stable, so ties keep their stored order. */
+/** Earlier activity first, compared as text; a thread without a stamp counts as the earliest. */
+function byActivity(a: AiThread, b: AiThread): number {
+  const x = lastActivity(a);
+  const y = lastActivity(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Latest activity first; the sort is stable, so ties keep their stored order. */
 export function byLastActivity(threads: AiThread[]): AiThread[] {
-  return threads.slice().sort((a, b) => {
-    const x = lastActivity(a);
-    const y = lastActivity(b);
-    return x < y ? 1 : x > y ? -1 : 0;
-  });
+  return threads.slice().sort((a, b) => byActivity(b, a));
+}
+
+function hasMessages(thread: AiThread): boolean {
+  return Array.isArray(thread.messages) && thread.messages.length > 0;
+}
+
+/**
+ * The order in which threads give way when the store is full: threads without messages first, then
+ * the least recently active; the ids in `kept` (the thread being written, the active one) never.
+ */
+export function dropOrder(threads: readonly AiThread[], kept: readonly (string | null)[]): AiThread[] {
+  return threads
+    .filter((t) => !kept.includes(t.id))
+    .sort((a, b) => Number(hasMessages(a)) - Number(hasMessages(b)) || byActivity(a, b));
 }

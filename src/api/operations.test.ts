@@ -137,7 +137,8 @@ describe('requests of every operation', () => {
       { sessionId: 's1', message: 'Noise', locale: 'ar', vehicleId: 3 },
     ],
   ])('%s', async (_, call, method, path, body) => {
-    await call(api);
+    // The default reply is empty, which most operations refuse; only the request matters here.
+    await call(api).catch(() => undefined);
     const sent = backend.last();
     expect([sent.method, sent.url]).toEqual([method, BASE + path]);
     expect(body === undefined ? sent.body : backend.lastJson()).toEqual(body);
@@ -161,7 +162,9 @@ describe('uploads', () => {
     ],
   ])('%s goes as one multipart field "file"', async (_, call, path, name) => {
     vi.useFakeTimers({ now: 1_750_000_000_000 });
-    await call(api).finally(() => vi.useRealTimers());
+    await call(api)
+      .catch(() => undefined)
+      .finally(() => vi.useRealTimers());
     const { url, method, body, headers } = backend.last();
     const file = (body as FormData).get('file') as File;
     expect([method, url, [...(body as FormData).keys()], file.name]).toEqual([
@@ -174,19 +177,94 @@ describe('uploads', () => {
   });
 });
 
+describe('reply shapes', () => {
+  const LIST = '[{"slug":"a"}]';
+  const RECORD = '{"id":1}';
+  const BROKEN = '{"id":';
+  const HTML = '<html><body>502 Bad Gateway</body></html>';
+  /** Operation, its call, replies it takes, replies it refuses. */
+  const SHAPES: [string, Call, string[], string[]][] = [
+    ['listWorkshops', (a) => a.listWorkshops(), [LIST, '[]'], [RECORD, BROKEN, HTML, '']],
+    ['vehicles', (a) => a.vehicles(), [LIST, '[]'], [RECORD, BROKEN, '']],
+    ['bookings', (a) => a.bookings(), [LIST, '[]'], ['{"bookings":[]}', BROKEN, '']],
+    [
+      'notifications',
+      (a) => a.notifications(),
+      [LIST, '[]', '{"notifications":[],"unreadCount":0}'],
+      ['{"items":[]}', '{"notifications":null}', BROKEN, ''],
+    ],
+    ['workshop', (a) => a.workshop('s'), [RECORD], [LIST, '[]', BROKEN, HTML, '', '"s"']],
+    ['workshopSlots', (a) => a.workshopSlots('s'), ['{"slots":[]}', '{}'], [LIST, BROKEN, '']],
+    ['workshopFilters', (a) => a.workshopFilters(), ['{"cities":[]}'], ['["Muscat"]', BROKEN]],
+    ['networkStats', (a) => a.networkStats(), ['{"workshopCount":3}'], [LIST, BROKEN]],
+    [
+      'startWorkshopClaim',
+      (a) => a.startWorkshopClaim('s'),
+      ['{"claimId":7}', '{"claimId":"c-7","deliveryMode":"email"}'],
+      ['{}', '{"claimId":""}', '{"claimId":null}', '[{"claimId":7}]', BROKEN, HTML, ''],
+    ],
+    [
+      'aiChat',
+      (a) => a.aiChat({ message: 'Noise' }),
+      ['{"reply":"Check it"}', '{}'],
+      [LIST, BROKEN, HTML, ''],
+    ],
+    ['uploadMulkiya', (a) => a.uploadMulkiya(new Blob(['x'])), ['{"documentId":1}'], [LIST, BROKEN, '']],
+    ['createVehicle', (a) => a.createVehicle(VEHICLE), [RECORD, ''], [LIST, BROKEN]],
+    [
+      'verifyWorkshopClaim',
+      (a) => a.verifyWorkshopClaim(7, '123456'),
+      ['', RECORD, LIST, '"ok"'],
+      [BROKEN, HTML],
+    ],
+    ['createBooking', (a) => a.createBooking(), ['', RECORD], [BROKEN, HTML]],
+    ['cancelBooking', (a) => a.cancelBooking(1), ['', RECORD], [BROKEN]],
+    ['submitLead', (a) => a.submitLead('s', LEAD), ['', RECORD], [HTML]],
+    ['requestOtp', (a) => a.requestOtp('a@b.om'), ['', RECORD], [HTML]],
+  ];
+  const taken = SHAPES.flatMap(([name, call, ok]) => ok.map((text) => [name, text, call] as const));
+  const refused = SHAPES.flatMap(([name, call, , bad]) => bad.map((text) => [name, text, call] as const));
+
+  it.each(taken)('%s takes %j as its value', async (_, text, call) => {
+    backend.answer({ status: 200, text });
+    await expect(call(api)).resolves.toEqual(text === '' ? null : JSON.parse(text));
+  });
+
+  it.each(refused)('%s fails on %j with the client’s message', async (_, text, call) => {
+    backend.answer({ status: 201, text });
+    const err = (await call(api).catch((e: unknown) => e)) as ApiError;
+    expect(err).toBeInstanceOf(ApiError);
+    expect([err.status, err.message]).toEqual([201, 'Unexpected reply from the server']);
+  });
+
+  it('leaves request itself taking any successful body', async () => {
+    backend.answer({ status: 200, text: HTML });
+    await expect(api.request('/public/workshops')).resolves.toBe(HTML);
+  });
+});
+
 describe('sign-in token', () => {
   it.each([
     [{ access_token: 'a', accessToken: 'b', token: 'c' }, 'a'],
     [{ accessToken: 'b' }, 'b'],
     [{ access_token: '', token: 'c' }, 'c'],
     [{ user: { id: 1 } }, null],
-    ['', null],
   ])('from %j stores %s', async (reply, token) => {
-    const text = reply === '' ? '' : JSON.stringify(reply);
-    backend.answer({ status: 200, text });
-    await expect(api.verifyOtp('a@b.om', '123456')).resolves.toEqual(reply === '' ? null : reply);
+    backend.answer({ status: 200, text: JSON.stringify(reply) });
+    await expect(api.verifyOtp('a@b.om', '123456')).resolves.toEqual(reply);
     expect(api.getToken()).toBe(token);
   });
+
+  it.each(['', '<html>Sign in to the hotel Wi-Fi</html>', '["t"]'])(
+    'is not looked for in the reply %j, which fails',
+    async (text) => {
+      backend.answer({ status: 200, text });
+      await expect(api.verifyOtp('a@b.om', '123456')).rejects.toMatchObject({
+        message: 'Unexpected reply from the server',
+      });
+      expect(api.getToken()).toBeNull();
+    },
+  );
 
   it('is picked the same way after a password sign-in', async () => {
     backend.answer({ status: 200, text: '{"token":"pw-tok"}' });
@@ -236,6 +314,27 @@ describe('user caching', () => {
     backend.answer({ status: 200, text: USER });
     await call(api);
     expect(api.cachedUser()).toEqual(JSON.parse(USER));
+  });
+
+  const BAD_USERS = [
+    ['broken JSON', '{"displayName":"Ne'],
+    ['an HTML page', '<!doctype html><title>Portal</title>'],
+    ['a list', '[{"displayName":"New"}]'],
+    ['a bare value', '"New"'],
+    ['no body', ''],
+  ];
+  it.each(
+    USER_CALLS.flatMap(([name, call]) => BAD_USERS.map(([what, text]) => [name, what, call, text] as const)),
+  )('%s answered with %s fails and keeps the cached user', async (_, __, call, text) => {
+    signIn();
+    backend.answer({ status: 200, text: text! });
+    await expect(call(api)).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 200,
+      message: 'Unexpected reply from the server',
+    });
+    expect(api.cachedUser()).toEqual({ displayName: 'Old' });
+    expect(api.isAuthed()).toBe(true);
   });
 
   it.each(USER_CALLS)('%s answered after a sign-out leaves no user behind', async (_, call) => {

@@ -17,14 +17,21 @@ function encodeBody(body: unknown, headers: Record<string, string>): BodyInit {
   return JSON.stringify(body);
 }
 
+/** A successful reply as read: its status and data, and whether a body was there that is not JSON. */
+export interface Reply {
+  status: number;
+  data: unknown;
+  notJson: boolean;
+}
+
 /** The reply body: null when empty, the JSON value when it parses, else the text itself. */
-async function readReply(res: Response): Promise<unknown> {
+async function readReply(res: Response): Promise<Omit<Reply, 'status'>> {
   const text = await res.text();
-  if (!text) return null;
+  if (!text) return { data: null, notJson: false };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), notJson: false };
   } catch {
-    return text;
+    return { data: text, notJson: true };
   }
 }
 
@@ -38,9 +45,9 @@ async function send(url: string, init: RequestInit): Promise<Response> {
 
 /**
  * Sends one call to the backend with the stored bearer token and no cookies; completes with the
- * reply data, or fails with an ApiError whose message can be shown as it is.
+ * successful reply, or fails with an ApiError whose message can be shown as it is.
  */
-export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<T> {
+export async function exchange(path: string, opts: RequestOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { ...opts.headers };
   const token = getToken();
   if (token && !('Authorization' in headers)) headers['Authorization'] = `Bearer ${token}`;
@@ -49,9 +56,14 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
 
   const res = await send(apiBase() + path, init);
   if (TOKEN_REFUSED_STATUSES.includes(res.status)) forgetSignIn();
-  const data = await readReply(res);
+  const { data, notJson } = await readReply(res);
   if (res.status < 200 || res.status > 299) {
     throw new ApiError(res.status, formatApiError(data, res.status), data);
   }
-  return data as T;
+  return { status: res.status, data, notJson };
+}
+
+/** `exchange` completing with the reply data alone (a JSON value, the text of a non-JSON body, or null). */
+export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<T> {
+  return (await exchange(path, opts)).data as T;
 }

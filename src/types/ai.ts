@@ -153,20 +153,32 @@ export interface AiStoreApi {
   getThread(id: string | null | undefined): AiThread | null;
   /** Stores a new thread at the front at once; does not make it active. */
   createThread(options?: AiThreadOptions): AiThread;
-  /** Removes every thread with that id; clears the active id when it was that id. */
+  /**
+   * Removes every thread with that id; clears the active id when it was that id. A deleted thread is
+   * never stored again: later saves, messages and replies for it are dropped.
+   */
   deleteThread(id: string): void;
-  /** Removes the threads and the active id. */
+  /** Removes the threads and the active id; the threads removed are deleted as by deleteThread. */
   clearAll(): void;
-  /** Stamps updatedAt and keeps the newest 200 messages, both on the caller's record, then stores it. */
+  /**
+   * Stamps updatedAt and keeps the newest 200 messages, both on the caller's record, then stores it;
+   * a deleted thread is left as it is.
+   */
   saveThread(thread: AiThread | null | undefined): void;
-  /** Appends a message, names the thread from its first user text, saves; null without a thread. */
+  /**
+   * Appends a message, names the thread from its first user text, saves; null without a thread or
+   * for a deleted one (which is left unchanged).
+   */
   addMessage(
     thread: AiThread | null | undefined,
     role: AiRole,
     text?: unknown,
     meta?: AiMessageMeta | null,
   ): AiMessage | null;
-  /** Takes a reply's session id, safety and escalation into the thread and appends the answer. */
+  /**
+   * Takes a reply's session id, safety and escalation into the thread and appends the answer; null,
+   * with nothing changed, for a deleted thread.
+   */
   applyAssistantResponse(
     thread: AiThread | null | undefined,
     reply: AiChatReply | null | undefined,
@@ -176,4 +188,10 @@ export interface AiStoreApi {
   setActiveThreadId(id?: string | null): void;
   /** The active thread, or a new one made active when none is stored under the active id. */
   getOrCreateActiveThread(options?: AiThreadOptions): AiThread;
+  /**
+   * How many threads were removed since the last call because the device's store was full (the
+   * least recently active went first; never the thread being written nor the active one). Asking
+   * starts the count again at 0, so each removal is told once.
+   */
+  takeRemovedForSpace(): number;
 }

@@ -51,8 +51,17 @@ export interface ApiErrorClass {
 /** What a caller hands `aiChat`: any member may be missing; the client fills the defaults. */
 export type AiChatPayload = { [K in keyof AiChatRequest]?: AiChatRequest[K] | null };
 
+/**
+ * The public face of GvlApi. Each operation also fails, with the message "Unexpected reply from the
+ * server" and the reply's status, when a successful reply is not of the shape it needs: a body that
+ * is not JSON, a list where a record belongs, a record where a list belongs. Operations whose reply
+ * no screen reads take any JSON or an empty body.
+ */
 export interface ApiModule {
-  /** Sends one request to the API base + `path`; completes with the reply data (null when empty). */
+  /**
+   * Sends one request to the API base + `path`; completes with the reply data (null when empty, the
+   * text of a body that is not JSON), whatever its shape.
+   */
   request<T = unknown>(path: string, opts?: RequestOptions): Promise<T>;
   /** The stored bearer token, or null. */
   getToken(): string | null;

@@ -1,7 +1,7 @@
 import type { ApiModule } from '../../types/api';
 import type { User } from '../../types/records';
 import { apiBase } from '../base-url';
-import { request } from '../request';
+import { call, SHAPES } from '../reply-shapes';
 import { cacheUser, getToken } from '../token';
 import { piece } from './paths';
 
@@ -13,7 +13,7 @@ type AccountOps = Pick<
 /** The operations that answer with the whole user keep the device's copy current. */
 async function userCall(path: string, method: string, body?: unknown): Promise<User> {
   const sentWith = getToken();
-  const user = await request<User>(path, { method, body });
+  const user = await call<User>(path, SHAPES.record, { method, body });
   // A reply that lands after a sign-out (or another sign-in) must not bring back a user the
   // device no longer holds: the copy lives only beside the token it was fetched with.
   if (getToken() === sentWith) cacheUser(user);
@@ -31,7 +31,7 @@ export const accountOps: AccountOps = {
   updateProfile: (payload) => userCall('/me/profile', 'PUT', payload),
   uploadProfilePhoto: (file) => userCall('/me/profile/photo', 'POST', photoForm(file)),
   removeProfilePhoto: () => userCall('/me/profile/photo', 'DELETE'),
-  changePassword: (password) => request('/me/password', { method: 'PUT', body: { password } }),
+  changePassword: (password) => call('/me/password', SHAPES.anyJson, { method: 'PUT', body: { password } }),
   // An image source cannot carry a header, so the token travels in the query.
   qrPngUrl: () => {
     const token = getToken();

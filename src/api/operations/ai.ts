@@ -1,6 +1,6 @@
 import type { AiChatRequest } from '../../types/ai';
 import type { AiChatPayload, ApiModule } from '../../types/api';
-import { request } from '../request';
+import { call, SHAPES } from '../reply-shapes';
 
 type AiOps = Pick<ApiModule, 'aiChat'>;
 
@@ -17,5 +17,6 @@ export function advisorBody(payload: AiChatPayload = {}): AiChatRequest {
 }
 
 export const aiOps: AiOps = {
-  aiChat: (payload) => request('/ai/velkor-chat', { method: 'POST', body: advisorBody(payload ?? {}) }),
+  aiChat: (payload) =>
+    call('/ai/velkor-chat', SHAPES.record, { method: 'POST', body: advisorBody(payload ?? {}) }),
 };

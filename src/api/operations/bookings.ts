@@ -1,5 +1,5 @@
 import type { ApiModule } from '../../types/api';
-import { request } from '../request';
+import { call, SHAPES } from '../reply-shapes';
 import { piece } from './paths';
 
 type BookingOps = Pick<
@@ -10,14 +10,15 @@ type BookingOps = Pick<
 const NOTIFICATIONS_LIMIT = 50;
 
 export const bookingOps: BookingOps = {
-  bookings: () => request('/bookings'),
-  createBooking: (payload) => request('/bookings', { method: 'POST', body: payload ?? {} }),
-  cancelBooking: (id) => request(`/bookings/${piece(id)}/cancel`, { method: 'POST' }),
+  bookings: () => call('/bookings', SHAPES.list),
+  createBooking: (payload) => call('/bookings', SHAPES.anyJson, { method: 'POST', body: payload ?? {} }),
+  cancelBooking: (id) => call(`/bookings/${piece(id)}/cancel`, SHAPES.anyJson, { method: 'POST' }),
   notifications: (filter) =>
-    request(
+    call(
       filter == null
         ? `/me/notifications?limit=${NOTIFICATIONS_LIMIT}`
         : `/me/notifications?filter=${piece(filter)}&limit=${NOTIFICATIONS_LIMIT}`,
+      SHAPES.notifications,
     ),
-  notificationsUnread: () => request('/me/notifications/unread-count'),
+  notificationsUnread: () => call('/me/notifications/unread-count', SHAPES.anyJson),
 };

@@ -1,6 +1,7 @@
 import type { ApiModule } from '../../types/api';
 import type { SignInReply } from '../../types/records';
 import { ApiError } from '../errors';
+import { call, SHAPES } from '../reply-shapes';
 import { request } from '../request';
 import { forgetSignIn, getToken, setToken } from '../token';
 import { isFilled } from '../values';
@@ -19,8 +20,8 @@ export function pickToken(reply: unknown): string | null {
   return null;
 }
 
-async function signIn(path: string, body: object): Promise<SignInReply | null> {
-  const reply = await request<SignInReply | null>(path, { method: 'POST', body });
+async function signIn(path: string, body: object): Promise<SignInReply> {
+  const reply = await call<SignInReply>(path, SHAPES.record, { method: 'POST', body });
   const token = pickToken(reply);
   if (token) setToken(token);
   return reply;
@@ -39,7 +40,7 @@ async function logout(): Promise<unknown> {
 }
 
 export const signInOps: SignInOps = {
-  requestOtp: (email) => request('/auth/request-otp', { method: 'POST', body: { email } }),
+  requestOtp: (email) => call('/auth/request-otp', SHAPES.anyJson, { method: 'POST', body: { email } }),
   verifyOtp: (email, code) => signIn('/auth/verify-otp', { email, code }),
   loginPassword: (email, password) => signIn('/auth/login-password', { email, password }),
   logout,

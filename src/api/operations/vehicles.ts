@@ -1,5 +1,5 @@
 import type { ApiModule } from '../../types/api';
-import { request } from '../request';
+import { call, SHAPES } from '../reply-shapes';
 import { piece } from './paths';
 
 type VehicleOps = Pick<
@@ -21,15 +21,17 @@ function mulkiyaForm(blob: Blob, filename?: string): FormData {
 }
 
 export const vehicleOps: VehicleOps = {
-  vehicles: () => request('/vehicles'),
-  createVehicle: (payload) => request('/vehicles', { method: 'POST', body: payload }),
-  removeVehicle: (vehicleId) => request(`/me/vehicles/${piece(vehicleId)}`, { method: 'DELETE' }),
+  vehicles: () => call('/vehicles', SHAPES.list),
+  createVehicle: (payload) => call('/vehicles', SHAPES.recordOrNothing, { method: 'POST', body: payload }),
+  removeVehicle: (vehicleId) =>
+    call(`/me/vehicles/${piece(vehicleId)}`, SHAPES.anyJson, { method: 'DELETE' }),
   uploadMulkiya: (blob, filename) =>
-    request('/documents/mulkiya', { method: 'POST', body: mulkiyaForm(blob, filename) }),
+    call('/documents/mulkiya', SHAPES.record, { method: 'POST', body: mulkiyaForm(blob, filename) }),
   confirmExtraction: (documentId) =>
-    request(`/documents/${piece(documentId)}/confirm-extraction`, { method: 'POST' }),
+    call(`/documents/${piece(documentId)}/confirm-extraction`, SHAPES.anyJson, { method: 'POST' }),
   // These two insert the id as it is, unlike every other path piece.
-  timeline: (vehicleId) => request(`/vehicles/${vehicleId}/timeline`),
-  reminders: (vehicleId) => request(`/vehicles/${vehicleId}/reminders`),
-  aiVehicleHistorySummary: (vehicleId) => request(`/ai/vehicles/${piece(vehicleId)}/history-summary`),
+  timeline: (vehicleId) => call(`/vehicles/${vehicleId}/timeline`, SHAPES.anyJson),
+  reminders: (vehicleId) => call(`/vehicles/${vehicleId}/reminders`, SHAPES.anyJson),
+  aiVehicleHistorySummary: (vehicleId) =>
+    call(`/ai/vehicles/${piece(vehicleId)}/history-summary`, SHAPES.anyJson),
 };

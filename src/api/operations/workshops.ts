@@ -1,5 +1,5 @@
 import type { ApiModule } from '../../types/api';
-import { request } from '../request';
+import { call, SHAPES } from '../reply-shapes';
 import { formQuery, piece } from './paths';
 
 type WorkshopOps = Pick<
@@ -18,15 +18,19 @@ const WORKSHOPS = '/public/workshops';
 
 export const workshopOps: WorkshopOps = {
   // Any record, even an empty one, adds the "?"; only a missing one leaves it off.
-  listWorkshops: (params) => request(params == null ? WORKSHOPS : `${WORKSHOPS}?${formQuery(params)}`),
-  workshop: (slug) => request(`${WORKSHOPS}/${piece(slug)}`),
-  workshopSlots: (slug) => request(`${WORKSHOPS}/${piece(slug)}/slots`),
-  workshopFilters: () => request(`${WORKSHOPS}/filters`),
-  networkStats: () => request(`${WORKSHOPS}/network-stats`),
+  listWorkshops: (params) =>
+    call(params == null ? WORKSHOPS : `${WORKSHOPS}?${formQuery(params)}`, SHAPES.list),
+  workshop: (slug) => call(`${WORKSHOPS}/${piece(slug)}`, SHAPES.record),
+  workshopSlots: (slug) => call(`${WORKSHOPS}/${piece(slug)}/slots`, SHAPES.record),
+  workshopFilters: () => call(`${WORKSHOPS}/filters`, SHAPES.record),
+  networkStats: () => call(`${WORKSHOPS}/network-stats`, SHAPES.record),
   startWorkshopClaim: (slug, payload) =>
-    request(`${WORKSHOPS}/${piece(slug)}/claim/start`, { method: 'POST', body: payload ?? {} }),
+    call(`${WORKSHOPS}/${piece(slug)}/claim/start`, SHAPES.claimStart, {
+      method: 'POST',
+      body: payload ?? {},
+    }),
   verifyWorkshopClaim: (claimId, code) =>
-    request(`${WORKSHOPS}/claim/verify`, { method: 'POST', body: { claimId, code } }),
+    call(`${WORKSHOPS}/claim/verify`, SHAPES.anyJson, { method: 'POST', body: { claimId, code } }),
   submitLead: (slug, payload) =>
-    request(`${WORKSHOPS}/${piece(slug)}/leads`, { method: 'POST', body: payload ?? undefined }),
+    call(`${WORKSHOPS}/${piece(slug)}/leads`, SHAPES.anyJson, { method: 'POST', body: payload ?? undefined }),
 };

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../test/support/memory-storage';
 import { createAiStore } from '../../ai-store/store';
-import { persistentStore } from '../../shared/storage';
+import { persistentStore, safeStore } from '../../shared/storage';
 import type { AiChatReply, AiStoreApi } from '../../types/ai';
 import type { ApiModule } from '../../types/api';
 import type { ScreenContext } from '../../types/router';
 import { ai } from './ai';
 import { FIRST_ROWS } from './chat-view';
+import { SPACE_FREED_TEXT } from './space-notice';
 
 let store: AiStoreApi;
 let aiChat: ReturnType<typeof vi.fn>;
@@ -127,6 +129,27 @@ describe('sending a turn', () => {
     expect(texts).toEqual(['first', 'late reply', 'second', 'second reply']);
   });
 
+  it('a reply for a chat deleted meanwhile is dropped, and the next question starts a new chat', async () => {
+    let answer: (r: AiChatReply) => void = () => {};
+    aiChat.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { type, rows } = mountChat();
+    type('first');
+    const [deleted] = store.listThreads();
+    store.deleteThread(deleted!.id);
+    answer({ reply: 'late reply' });
+    await settle();
+    expect(store.listThreads()).toEqual([]);
+
+    aiChat.mockResolvedValue({ reply: 'fresh reply' });
+    type('second');
+    await settle();
+    const [fresh] = store.listThreads();
+    expect(fresh?.id).not.toBe(deleted!.id);
+    expect(fresh?.messages.map((m) => m.text)).toEqual(['second', 'fresh reply']);
+    expect(store.getActiveThreadId()).toBe(fresh?.id);
+    expect(rows().map((r) => r.textContent)).toEqual(['second', 'fresh reply']);
+  });
+
   it.each([
     [
       { status: 429, message: 'Too many' },
@@ -148,6 +171,37 @@ describe('sending a turn', () => {
       text: note,
       meta: { error: true },
     });
+  });
+});
+
+describe('a full device store', () => {
+  it('continuing the oldest chat keeps it and says once that older chats were removed', async () => {
+    const memory = new MemoryStorage();
+    store = createAiStore(safeStore(() => memory));
+    window.GvlAiStore = store;
+    // Each chat is far bigger than one turn, so one has to give way, once.
+    const [oldest] = Array.from({ length: 4 }, (_, i) => {
+      const thread = store.createThread();
+      store.addMessage(thread, 'user', `Question ${i} ${'about the brakes '.repeat(40)}`);
+      return thread;
+    });
+    store.setActiveThreadId(oldest!.id);
+    memory.quotaChars = memory.usedChars();
+    aiChat.mockResolvedValue({ reply: 'Short answer.' });
+
+    const { type, ctx } = mountChat({ threadId: oldest!.id });
+    type('And now?');
+    await settle();
+
+    expect(
+      store
+        .getThread(oldest!.id)
+        ?.messages.map((m) => m.text)
+        .slice(1),
+    ).toEqual(['And now?', 'Short answer.']);
+    expect(store.listThreads()).toHaveLength(3);
+    expect(ctx.toast).toHaveBeenCalledTimes(1);
+    expect(ctx.toast).toHaveBeenCalledWith(SPACE_FREED_TEXT);
   });
 });
 

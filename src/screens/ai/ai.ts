@@ -7,6 +7,7 @@ import { sendMessage } from './chat-turn';
 import { type ChatView, renderAll } from './chat-view';
 import { composer, sizeInput } from './composer';
 import { confirmed, storeMissingPanel } from './guards';
+import { tellSpaceFreed } from './space-notice';
 import { createMicButton } from './speech';
 import { micRecognitionLang } from './speech-rules';
 
@@ -36,6 +37,7 @@ function hasMessages(thread: AiThread): boolean {
 }
 
 function showThread(view: ChatView, thread: AiThread): void {
+  tellSpaceFreed(view.store, view.ctx);
   view.thread = thread;
   view.store.setActiveThreadId(thread.id);
   renderAll(view);
@@ -88,6 +90,8 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     return;
   }
   const thread = chooseThread(store, params?.threadId);
+  // Also tells of room made by the history's "New chat", which mounts this screen afresh.
+  tellSpaceFreed(store, ctx);
   // This mount is left for the history; a second tap while it slides in would stack two.
   let historyOpened = false;
   const openHistory = () => {

@@ -2,6 +2,7 @@
 import { callApi, storedUser } from '../kit';
 import { cachedVehicleId, chatPayload, failureNote } from './chat-rules';
 import { type ChatView, renderChanges, showTyping } from './chat-view';
+import { tellSpaceFreed } from './space-notice';
 
 function setBusy(view: ChatView, busy: boolean): void {
   view.pending = busy;
@@ -19,13 +20,25 @@ function adoptNewerStored(view: ChatView): void {
   if (stored && stored.updatedAt >= view.thread.updatedAt) view.thread = stored;
 }
 
+/**
+ * Adds the question to the shown thread, or, when that thread was deleted meanwhile (from the
+ * history), to a new one that takes its place: a deleted chat never comes back.
+ */
+function addQuestion(view: ChatView, text: string): void {
+  adoptNewerStored(view);
+  if (view.store.addMessage(view.thread, 'user', text)) return;
+  view.thread = view.store.createThread({ locale: view.thread.locale || 'en' });
+  view.store.setActiveThreadId(view.thread.id);
+  view.store.addMessage(view.thread, 'user', text);
+}
+
 /** Sends one user turn; nothing happens for an empty text or while a turn is pending. */
 export async function sendMessage(view: ChatView, text: string): Promise<void> {
   if (!text || view.pending) return;
   setBusy(view, true);
   try {
-    adoptNewerStored(view);
-    view.store.addMessage(view.thread, 'user', text);
+    addQuestion(view, text);
+    tellSpaceFreed(view.store, view.ctx);
     renderChanges(view);
     const typing = showTyping(view);
     const payload = chatPayload(view.thread, text, cachedVehicleId(storedUser()));
@@ -39,6 +52,7 @@ export async function sendMessage(view: ChatView, text: string): Promise<void> {
       adoptNewerStored(view);
       view.store.addMessage(view.thread, 'assistant', failureNote(err), { error: true });
     }
+    tellSpaceFreed(view.store, view.ctx);
     renderChanges(view);
   } finally {
     setBusy(view, false);

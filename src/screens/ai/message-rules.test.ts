@@ -88,4 +88,9 @@ describe('extras of the latest reply', () => {
     expect(followUps(meta({ followUpQuestions: ['Where?'], displayMode: 'diagnostic_cards' }))).toBeNull();
     expect(followUps(meta({ followUpQuestions: [], followUpIntro: '' }))).toBeNull();
   });
+
+  it('shows list entries that are not texts as empty lines, never as their object form', () => {
+    const questions = ['Where?', { q: 'When?' }, 3, null] as unknown as string[];
+    expect(followUps(meta({ followUpQuestions: questions }))?.questions).toEqual(['Where?', '', '3', '']);
+  });
 });

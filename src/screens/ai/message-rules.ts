@@ -1,4 +1,5 @@
 /** What an advisor reply shows: its safety banner or card badge, sections, follow-ups and actions. */
+import { textValue } from '../../shared/record-values';
 import type { AiMessageMeta, DiagnosticCause, DiagnosticReport } from '../../types/ai';
 import type { IconName } from '../kit';
 
@@ -107,7 +108,7 @@ export function causeHeading(n: number, cause: DiagnosticCause): string {
 /** The elements of a list section as texts, or null when the section is left out. */
 export function listTexts(value: unknown): string[] | null {
   const list = givenList(value);
-  return list ? list.map((item) => (item === null || item === undefined ? '' : String(item))) : null;
+  return list ? list.map((item) => textValue(item) ?? '') : null;
 }
 
 export interface FollowUps {

@@ -5,6 +5,7 @@
 import { peer } from '../../shared/peer';
 import type { AiMessage, AiMessageMeta, DiagnosticCause } from '../../types/ai';
 import { el, icon } from '../kit';
+import { isBrowserPlugin, openThroughBrowser } from '../kit/shell-browser';
 import {
   cardColour,
   causeHeading,
@@ -117,12 +118,15 @@ function bannerView(meta: AiMessageMeta | undefined): HTMLElement | null {
   ]);
 }
 
-/** Opens a checked link outside the app: the shell's browser when there is one, else a new window. */
+/**
+ * Opens a checked link outside the app: the shell's browser when there is one (the web view's window
+ * when it fails), else a new window.
+ */
 function openOutside(url: string): void {
   try {
     const browser = peer('Capacitor')?.Plugins?.Browser;
-    if (browser && typeof browser.open === 'function') {
-      void Promise.resolve((browser.open as (o: { url: string }) => unknown)({ url })).catch(() => {});
+    if (isBrowserPlugin(browser)) {
+      openThroughBrowser(browser, url);
       return;
     }
     window.open(url, '_blank', 'noopener,noreferrer');

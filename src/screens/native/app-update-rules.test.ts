@@ -6,6 +6,7 @@ describe('the update sheet’s texts', () => {
     [{ versionName: '1.2.0', versionCode: 25 }, { latestVersion: '1.3.0' }, 'v1.2.0  →  v1.3.0'],
     [undefined, { latestVersion: '1.3.0' }, 'v?  →  v1.3.0'],
     [{ versionCode: 25 }, {}, 'v  →  v'],
+    [{ versionName: { name: '1.2.0' } }, { latestVersion: ['1.3.0'] as unknown as string }, 'v  →  v'],
   ])('installed %j and %j read %j', (installed, meta, line) => {
     expect(versionLine(installed, meta)).toBe(line);
   });

@@ -1,4 +1,5 @@
 /** Record rules of the update sheet: what it reads of the update document and the installed build. */
+import { textValue } from '../../shared/record-values';
 import type { AppVersionMeta } from '../../types/records';
 
 /** Release notes shown as bullets, at most. */
@@ -10,7 +11,7 @@ export interface InstalledBuild {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textValue(value) ?? '';
 }
 
 /** "v<installed>  →  v<latest>", two spaces each side of the arrow; a missing name is empty text. */

@@ -20,6 +20,8 @@ describe('photo freshness', () => {
   it.each([
     ['/api/media/u/1', '/api/media/u/1?v=42'],
     ['/api/media/u/1?s=96', '/api/media/u/1?s=96&v=42'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['blob:https://app.example/4f1c', 'blob:https://app.example/4f1c'],
   ])('%s', (url, busted) => {
     expect(cacheBustedUrl(url, 42)).toBe(busted);
   });
@@ -31,6 +33,11 @@ describe('bookings summary', () => {
     ['total 0 with counts', { total: 0, pendingCount: 2 }, null],
     ['total missing', { pendingCount: 2 }, null],
     ['missing counts as 0', { total: 3, pendingCount: 2 }, { pending: 2, confirmed: 0, done: 0 }],
+    [
+      'counts sent as texts count, records as 0',
+      { total: '3', pendingCount: '2', confirmedCount: { n: 1 } } as unknown as BookingsSummary,
+      { pending: 2, confirmed: 0, done: 0 },
+    ],
   ])('%s', (_case, summary, figures) => {
     expect(summaryFigures(summary)).toEqual(figures);
   });

@@ -1,4 +1,5 @@
 /** Rules of the profile screen: which photo files go up, photo freshness, and the bookings summary. */
+import { numberOf } from '../../shared/record-values';
 import type { BookingsSummary, UpcomingBooking } from '../../types/records';
 
 /** The largest profile photo accepted: 5 MB. */
@@ -14,8 +15,12 @@ export function photoProblem(file: { type: string; size: number }): string | nul
   return null;
 }
 
+/** Picture data and local blobs are fetched from nowhere; a query would only spoil them. */
+const INLINE_PICTURE = /^\s*(data|blob):/i;
+
 /** The photo address with "v=<ms>" appended, so that every drawing fetches the image anew. */
 export function cacheBustedUrl(url: string, nowMs: number): string {
+  if (INLINE_PICTURE.test(url)) return url;
   return `${url}${url.includes('?') ? '&' : '?'}v=${nowMs}`;
 }
 
@@ -26,7 +31,7 @@ export interface SummaryFigures {
 }
 
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return numberOf(value) ?? 0;
 }
 
 /** The three figures, or null when the summary says there are no bookings (`total` 0 or missing). */

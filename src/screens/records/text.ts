@@ -1,13 +1,14 @@
 /** How the screens read a record's field as text: outside records may hold anything in any field. */
+import { textValue } from '../../shared/record-values';
 
 /** A text field as text: absent, null or a non-text value gives empty text. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A list field as a list of texts: anything but a list gives an empty list. */
+/** A list field as a list of texts: anything but a list gives an empty list; an entry that is no text, empty text. */
 export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((entry) => (entry == null ? '' : String(entry))) : [];
+  return Array.isArray(value) ? value.map((entry) => textValue(entry) ?? '') : [];
 }
 
 /** A field as text: absent, null and anything but a text or a finite number give empty text. */

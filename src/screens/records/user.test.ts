@@ -49,6 +49,12 @@ describe('photo address', () => {
     ['top level first', { profileImageUrl: '/a.png', profile: { profileImageUrl: '/b.png' } }, '/a.png'],
     ['inside profile only', { profileImageUrl: '', profile: { profileImageUrl: '/b.png' } }, '/b.png'],
     ['neither', { profile: {} }, null],
+    [
+      'a script address counts as none',
+      { profileImageUrl: 'javascript:alert(1)', profile: { profileImageUrl: '/b.png' } },
+      '/b.png',
+    ],
+    ['only a script address', { profile: { profileImageUrl: 'javascript:alert(1)' } }, null],
   ])('%s', (_case, user, url) => {
     expect(profileImageUrl(user)).toBe(url);
   });

@@ -1,11 +1,12 @@
 /** Rules of the signed-in customer's record: photo, initial, labels and the names shown on it. */
 import type { User } from '../../types/records';
+import { pictureAddress } from './picture-address';
 import { filled, firstFilled } from './text';
 
-/** The photo address: the top-level one, else the one inside `profile`; null without either. */
+/** The photo address: the top-level one, else the one inside `profile`; null without a picture address. */
 export function profileImageUrl(user: User | null | undefined): string | null {
   if (!user) return null;
-  return firstFilled(user.profileImageUrl, user.profile?.profileImageUrl);
+  return firstFilled(pictureAddress(user.profileImageUrl), pictureAddress(user.profile?.profileImageUrl));
 }
 
 // A leading digit (with its "+") is dropped, so a phone number does not give its country code.

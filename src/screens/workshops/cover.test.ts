@@ -9,6 +9,8 @@ describe('secureMediaUrl', () => {
     ['/media/a.jpg', '/media/a.jpg'],
     ['', null],
     [null, null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
   ])('%j gives %j', (url, secure) => {
     expect(secureMediaUrl(url)).toBe(secure);
   });

@@ -1,16 +1,19 @@
 /** Workshop images: the secure-address rule and the 16:9 cover of a card. */
 import type { Workshop } from '../../types/records';
 import { el } from '../kit';
+import { pictureAddress } from '../records/picture-address';
 import { textOf } from '../records/text';
 import { glyph } from './glyph';
 import { isVerified } from './workshop-rules';
 
 const PLAIN_SCHEME = /^http:\/\//i;
 
-/** An image address with a leading "http://" (any letter case) made "https://"; null when empty. */
+/**
+ * An image address with a leading "http://" (any letter case) made "https://"; null when empty or
+ * not a picture address (a "javascript:" one, say).
+ */
 export function secureMediaUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
-  return url.replace(PLAIN_SCHEME, 'https://');
+  return pictureAddress(url)?.replace(PLAIN_SCHEME, 'https://') ?? null;
 }
 
 /**

@@ -1,6 +1,8 @@
 /** The profile's sections, each shown only when its field has something to show (Contact always). */
+import { numberOf } from '../../shared/record-values';
 import type { TeamMember, Workshop } from '../../types/records';
 import { el, icon } from '../kit';
+import { pictureAddress } from '../records/picture-address';
 import { textOf, textsOf } from '../records/text';
 import { secureMediaUrl, whenBroken } from './cover';
 import { hoursRows } from './hours';
@@ -15,11 +17,11 @@ export function section(title: string, className: string, children: (Node | fals
   ]);
 }
 
-/** A person's picture (used unchanged, lazy) or a gold circle with the name's initial. */
+/** A person's picture (used unchanged, lazy) or, without a picture address, a gold circle with the name's initial. */
 export function avatar(url: unknown, name: unknown, className: string): HTMLElement {
   const initial = () =>
     el('span', { class: `${className} wd-initial`, 'aria-hidden': 'true', text: initialOf(name) });
-  const src = textOf(url);
+  const src = pictureAddress(url);
   if (!src) return initial();
   return whenBroken(
     el('img', { class: className, src, alt: '', loading: 'lazy', decoding: 'async' }),
@@ -83,12 +85,12 @@ export function brandsSection(w: Workshop): HTMLElement | null {
 }
 
 function teamCard(member: TeamMember): HTMLElement {
-  const years = member.yearsExperience;
+  const years = numberOf(member.yearsExperience);
   return el('div', { class: 'wd-team-card card' }, [
     avatar(member.avatarUrl, member.displayName, 'wd-team-avatar'),
     el('span', { class: 'wd-team-name', text: textOf(member.displayName) || 'Team member' }),
     el('span', { class: 'wd-team-role', text: textOf(member.role) }),
-    typeof years === 'number' && years !== 0 && el('span', { class: 'wd-years', text: `${years} yrs` }),
+    years ? el('span', { class: 'wd-years', text: `${years} yrs` }) : null,
   ]);
 }
 

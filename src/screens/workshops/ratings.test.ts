@@ -3,13 +3,22 @@ import type { Workshop } from '../../types/records';
 import { callNumber, heroRating, initialOf, reviewDate, reviewsSummary, starCount } from './ratings';
 
 describe('ratings', () => {
-  it.each<[string, Partial<Workshop>, string | null, string]>([
+  it.each<[string, Record<string, unknown>, string | null, string]>([
     ['no rating', {}, null, '— · 2 reviews'],
     ['rating zero', { averageRating: 0, reviewCount: 9 }, null, '— · 9 reviews'],
     ['rating 4 without a count', { averageRating: 4 }, '4.0 · 0', '4.0 · 2 reviews'],
     ['rating and count', { averageRating: 4.66, reviewCount: 128 }, '4.7 · 128', '4.7 · 128 reviews'],
+    [
+      'rating and count as texts',
+      { averageRating: '4.6', reviewCount: '12' },
+      '4.6 · 12',
+      '4.6 · 12 reviews',
+    ],
+    ['a record as rating', { averageRating: { value: 4 }, reviewCount: 3 }, null, '— · 3 reviews'],
+    ['a record as count', { averageRating: 4, reviewCount: { n: 3 } }, '4.0 · 0', '4.0 · 2 reviews'],
+    ['words as rating and count', { averageRating: 'great', reviewCount: 'many' }, null, '— · 2 reviews'],
   ])('%s: hero %j, reviews header %j', (_name, fields, hero, header) => {
-    const w: Workshop = { slug: 's', ...fields };
+    const w = { slug: 's', ...fields } as Workshop;
     expect(heroRating(w)).toBe(hero);
     expect(reviewsSummary(w, 2)).toBe(header);
   });
@@ -21,8 +30,12 @@ describe('ratings', () => {
     [3.5, 4],
     [7, 5],
     [1, 1],
+    ['3', 3],
+    ['4.5', 5],
+    ['lots', 5],
+    [{ stars: 2 }, 5],
   ])('score %j fills %i stars', (score, stars) => {
-    expect(starCount(score)).toBe(stars);
+    expect(starCount(score as number)).toBe(stars);
   });
 });
 

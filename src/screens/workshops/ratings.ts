@@ -1,34 +1,33 @@
 /** Record rules of the workshop profile: rating texts, review stars and dates, initials, phone. */
+import { numberOf } from '../../shared/record-values';
 import type { Review, Workshop } from '../../types/records';
 import { textOf } from '../records/text';
 
 export const STAR_COUNT = 5;
 
-function isRated(rating: unknown): rating is number {
-  return typeof rating === 'number' && Number.isFinite(rating) && rating !== 0;
-}
-
-/** The rating to one decimal, or null when absent or zero. */
+/** The rating to one decimal, or null when absent or zero; a rating sent as text counts. */
 export function ratingText(w: Workshop): string | null {
-  return isRated(w.averageRating) ? w.averageRating.toFixed(1) : null;
+  const rating = numberOf(w.averageRating);
+  return rating !== null && rating !== 0 ? rating.toFixed(1) : null;
 }
 
 /** The hero's rating item: "<rating> · <reviewCount>", or null without a rating. */
 export function heroRating(w: Workshop): string | null {
   const rating = ratingText(w);
-  return rating === null ? null : `${rating} · ${typeof w.reviewCount === 'number' ? w.reviewCount : 0}`;
+  return rating === null ? null : `${rating} · ${numberOf(w.reviewCount) ?? 0}`;
 }
 
 /** The Reviews header figure: "<rating or —> · <count> reviews"; the count falls back to the list. */
 export function reviewsSummary(w: Workshop, listed: number): string {
-  const count = typeof w.reviewCount === 'number' && w.reviewCount !== 0 ? w.reviewCount : listed;
+  const count = numberOf(w.reviewCount) || listed;
   return `${ratingText(w) ?? '—'} · ${count} reviews`;
 }
 
 /** Filled stars of a review: the score rounded (halves up) within 0 to 5; 5 when absent or zero. */
-export function starCount(score: Review['score']): number {
-  if (typeof score !== 'number' || !Number.isFinite(score) || score === 0) return STAR_COUNT;
-  return Math.min(STAR_COUNT, Math.max(0, Math.round(score)));
+export function starCount(score: Review['score'] | string): number {
+  const value = numberOf(score);
+  if (value === null || value === 0) return STAR_COUNT;
+  return Math.min(STAR_COUNT, Math.max(0, Math.round(value)));
 }
 
 /** The review date as short month and four-digit year in the device's locale; empty when unreadable. */

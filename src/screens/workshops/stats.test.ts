@@ -8,6 +8,17 @@ describe('statistics figures', () => {
     ['a failed request', null, 0, [0, 0, 0]],
     ['a zero first choice falls through', { workshopCount: 0, verifiedWorkshops: 12 }, 3, [12, 0, 0]],
     [
+      'figures sent as texts count, anything else falls through',
+      {
+        workshopCount: '24',
+        cityCount: { n: 9 },
+        totalCities: '9',
+        bookingsCount: 'lots',
+      } as unknown as NetworkStats,
+      3,
+      [24, 9, 0],
+    ],
+    [
       'first choices win',
       {
         workshopCount: 24,

@@ -1,4 +1,5 @@
 /** The Home statistics row: which field of NetworkStats feeds each figure. */
+import { numberOf } from '../../shared/record-values';
 import type { NetworkStats } from '../../types/records';
 
 export interface StatFigures {
@@ -7,10 +8,11 @@ export interface StatFigures {
   services: number;
 }
 
-/** The first choice that is a number other than zero, else 0. */
+/** The first choice that is a number other than zero (or the text of one), else 0. */
 function firstFigure(...choices: unknown[]): number {
   for (const choice of choices) {
-    if (typeof choice === 'number' && Number.isFinite(choice) && choice !== 0) return choice;
+    const figure = numberOf(choice);
+    if (figure) return figure;
   }
   return 0;
 }

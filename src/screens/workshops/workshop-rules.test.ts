@@ -89,8 +89,17 @@ describe('card labels', () => {
     [0, null],
     [1, '1 reviews'],
     [128, '128 reviews'],
+    ['12', '12 reviews'],
+    ['0', null],
+    [{ count: 12 }, null],
+    ['a dozen', null],
   ])('reviewCount %j shows %j', (reviewCount, label) => {
-    expect(reviewsLabel({ slug: 's', reviewCount })).toBe(label);
+    expect(reviewsLabel({ slug: 's', reviewCount: reviewCount as number })).toBe(label);
+  });
+
+  it('shows service entries that are not texts as empty tags, never as their object form', () => {
+    const servicesOffered = ['Oil change', { name: 'Brakes' }, 12, null, true] as unknown as string[];
+    expect(serviceTags({ slug: 's', servicesOffered })).toEqual(['Oil change', '', '12', '+2']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 /** Record rules of the workshop list and card: labels, the search text and the screen's own filter. */
+import { numberOf, textValue } from '../../shared/record-values';
 import type { Workshop, WorkshopFilters, WorkshopQuery } from '../../types/records';
 import { textOf, textsOf } from '../records/text';
 
@@ -20,10 +21,10 @@ export function isVerified(w: Workshop): boolean {
   return w.verified !== false;
 }
 
-/** "<n> reviews", or null when the count is zero or absent. */
+/** "<n> reviews", or null when the count is zero or absent; a count sent as text counts. */
 export function reviewsLabel(w: Workshop): string | null {
-  const count = w.reviewCount;
-  return typeof count === 'number' && count !== 0 ? `${count} reviews` : null;
+  const count = numberOf(w.reviewCount);
+  return count ? `${count} reviews` : null;
 }
 
 /** The card's service tags: the first three entries, then "+<rest>" when there are more. */

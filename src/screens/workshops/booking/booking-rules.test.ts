@@ -53,9 +53,11 @@ describe('placesLeft', () => {
     [{}, 1],
     [{ capacity: 0 }, 1],
     [{ capacity: null, bookedCount: null }, 1],
+    [{ capacity: '4', bookedCount: '1' }, 3],
+    [{ capacity: { n: 4 }, bookedCount: [1] }, 1],
     [{ capacity: 2, bookedCount: 5 }, 0],
   ])('%j leaves %d', (fields, left) => {
-    expect(placesLeft(slot('s', '2026-03-03T10:00:00Z', fields))).toBe(left);
+    expect(placesLeft(slot('s', '2026-03-03T10:00:00Z', fields as Partial<WorkshopSlot>))).toBe(left);
   });
 });
 

@@ -1,4 +1,5 @@
 /** Record rules of the booking sheet: day groups, places left, labels, the two request bodies. */
+import { numberOf } from '../../../shared/record-values';
 import { readWholeNumber } from '../../../shared/whole-number';
 import type { BookingRequest, Identifier, LeadRequest, Workshop, WorkshopSlot } from '../../../types/records';
 
@@ -32,8 +33,8 @@ export function groupSlotsByDay(slots: readonly (WorkshopSlot | null | undefined
 
 /** Places left: the capacity (1 when absent or 0) less the places taken, never below 0. */
 export function placesLeft(slot: WorkshopSlot): number {
-  const capacity = typeof slot.capacity === 'number' && slot.capacity ? slot.capacity : 1;
-  const booked = typeof slot.bookedCount === 'number' ? slot.bookedCount : 0;
+  const capacity = numberOf(slot.capacity) || 1;
+  const booked = numberOf(slot.bookedCount) ?? 0;
   return Math.max(0, capacity - booked);
 }
 
