@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, screenHost, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, screenHost, screenHosts, test, waitForScreen } from './fixtures';
 import { inPage } from './page-globals';
 import { expectToast, freshEmail, openAccountTab, openApp, signInByApi } from './session';
 
 async function openRow(page: Page, row: RegExp, screen: string): Promise<void> {
   await screenHost(page, 'account').getByRole('button', { name: row }).click();
   await waitForScreen(page, screen);
+  // The covered Account screen has slid away before anything is checked.
+  await expect(screenHosts(page)).toHaveCount(1);
 }
 
 test('signed in, lists the notifications and shows the empty service history', async ({ page }) => {
