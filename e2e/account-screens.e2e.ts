@@ -24,14 +24,22 @@ test('signed in, lists the notifications and shows the empty service history', a
   await expect(screenHost(page, 'history').getByText('No service records yet')).toBeVisible();
 });
 
-test('signed out, language and help open; the language choice only says so', async ({ page }) => {
+test('signed out, language and help open; the language choice switches the app in place', async ({ page }) => {
   await openApp(page);
   await openAccountTab(page);
   await openRow(page, /Language/, 'language');
-  const language = screenHost(page, 'language');
+  let language = screenHost(page, 'language');
   await expect(language.getByRole('button', { name: 'English' })).toHaveAttribute('aria-current', 'true');
   await language.getByRole('button', { name: 'العربية' }).click();
-  await expectToast(page, 'العربية selected (v1.2)');
+  await expectToast(page, 'تم اختيار العربية');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  language = screenHost(page, 'language');
+  await expect(language.getByRole('heading', { level: 1 })).toHaveText('اللغة');
+  await expect(language.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-current', 'true');
+  await language.getByRole('button', { name: 'English' }).click();
+  await expectToast(page, 'English selected');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  language = screenHost(page, 'language');
   await expect(language.getByRole('heading', { level: 1 })).toHaveText('Language');
   await expectAccessible(page, '#screenStack');
 

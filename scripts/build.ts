@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { withPolicyMeta } from '../server/csp';
 import { distDir } from './dist-dir';
-import { ASSET_STAMP, buildDefines, readSettings, SCREENS_STAMP } from './settings';
+import { ARABIC_TEXTS_FILE, ASSET_STAMP, buildDefines, readSettings, SCREENS_STAMP } from './settings';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDir(ROOT);
@@ -63,6 +63,11 @@ async function main(): Promise<void> {
     write(`modules/${m.file}`, js);
     report(`modules/${m.file}`, js);
   }
+
+  // Not one of the page's scripts: an Arabic page asks for it (see src/shared/texts/arabic-script.ts).
+  const arabic = await bundle('src/texts-ar/index.ts', define);
+  write(`modules/${ARABIC_TEXTS_FILE}`, arabic);
+  report(`modules/${ARABIC_TEXTS_FILE}`, arabic);
 
   const head = (await bundle('src/head/index.ts', define)).trim();
   report('index.html (head script)', head);

@@ -28,6 +28,9 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
 export const ASSET_STAMP = '20260604k1';
 export const SCREENS_STAMP = '20260605k2';
 
+/** The Arabic texts' own script in dist/modules/, loaded only by an Arabic page. */
+export const ARABIC_TEXTS_FILE = 'texts-ar.js';
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
   const settings = { ...DEFAULTS };
   for (const key of Object.keys(ENV_NAMES) as (keyof BuildSettings)[]) {
@@ -39,5 +42,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
 
 /** The compile-time constants every bundle (and the unit tests) sees. */
 export function buildDefines(settings: BuildSettings = readSettings()): Record<string, string> {
-  return { __AVELRO_SETTINGS__: JSON.stringify(settings) };
+  return {
+    __AVELRO_SETTINGS__: JSON.stringify(settings),
+    __AVELRO_ARABIC_SCRIPT__: JSON.stringify(`/modules/${ARABIC_TEXTS_FILE}?v=${ASSET_STAMP}`),
+  };
 }

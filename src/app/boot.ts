@@ -1,5 +1,7 @@
 /** The start-up sequence: once, whichever trigger comes first, always ending on a visible screen. */
 import { errorText, peer, rec } from '../shared/peer';
+import { requestArabicTexts } from '../shared/texts/arabic-script';
+import { currentLang } from '../shared/texts/lang';
 import type { RouterApi } from '../types/router';
 import { START_FAILURE_FALLBACK, START_FAILURE_TITLE, startFailureScreen } from './start-failure';
 
@@ -95,10 +97,21 @@ export function createBoot(deps: BootDeps): { tryBoot(source: string): void; boo
       deps.dismissWebSplash();
     }, HARD_FALLBACK_MS);
     const startedAt = deps.now();
-    const initDone = start();
-    handOff(initDone, startedAt, hardFallback).catch((err: unknown) =>
-      rec('BOOT_HANDOFF_FAILED', errorText(err)),
-    );
+    const go = () => {
+      const initDone = start();
+      handOff(initDone, startedAt, hardFallback).catch((err: unknown) =>
+        rec('BOOT_HANDOFF_FAILED', errorText(err)),
+      );
+    };
+    // An Arabic start shows its first screen in Arabic: its texts come first (English if they fail).
+    if (currentLang() === 'ar') {
+      requestArabicTexts().then((ok) => {
+        rec('ARABIC_TEXTS', ok ? 'loaded' : 'missing');
+        go();
+      }, go);
+    } else {
+      go();
+    }
   }
 
   function tryBoot(source: string): void {

@@ -3,11 +3,11 @@ import { errorText, rec } from '../shared/peer';
 import type { RouterApi } from '../types/router';
 import { canGoBack, handleNativeBack } from './back';
 import { keepFocus } from './focus';
-import { dropPlaceholders, openTab, pop, push, replace } from './navigation';
+import { dropPlaceholders, openTab, pop, push, redrawAll, replace } from './navigation';
 import { closeSheet, openSheet } from './sheet';
 import { isShown } from './shown';
 import { handOperations, regions, registry, stacks, state, TABS } from './state';
-import { wireTabbar } from './tabs';
+import { labelTabs, wireTabbar } from './tabs';
 import { toast } from './toast';
 
 let ready = false;
@@ -26,6 +26,7 @@ function init(): Promise<void> {
   regions.sheetRoot = document.getElementById('sheetRoot');
 
   dropPlaceholders();
+  labelTabs(tabbar);
   wireTabbar(tabbar, (tab) => openTab(tab));
   keepFocus();
   for (const tab of TABS) stacks[tab] = [{ name: tab, params: {}, key: `${tab}-root`, host: null }];
@@ -58,4 +59,5 @@ window.GvlRouter = {
   isReady: () => ready,
   handleNativeBack,
   isShown,
+  redrawAll,
 } satisfies RouterApi;

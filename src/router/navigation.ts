@@ -1,8 +1,8 @@
 /** Tab switches and the stack moves: push, pop, replace. */
 import type { OpenTabOptions, Params, StackEntry, Tab } from '../types/router';
-import { detachHost, removeEntry, renderEntry } from './stack';
+import { detachHost, removeEntry, renderEntry, unmountEntry } from './stack';
 import { activeStack, isTab, regions, stacks, state } from './state';
-import { showTabSelection } from './tabs';
+import { labelTabs, showTabSelection } from './tabs';
 
 /** A covered host is taken off the page this long after a push began. */
 export const COVERED_DETACH_MS = 260;
@@ -107,4 +107,24 @@ export async function replace(name: string, params?: Params): Promise<void> {
   stack.push(entry);
   if (old) removeEntry(old);
   return drawn(entry, 'is-tab-switch');
+}
+
+/**
+ * Draws the app afresh in the page's language (after a switch): the tab bar, every other tab back at
+ * its root, and the active tab's top screen, whose stack stays as it was.
+ */
+export async function redrawAll(): Promise<void> {
+  labelTabs(regions.tabbar);
+  for (const tab of Object.keys(stacks) as Tab[]) {
+    if (tab === state.activeTab) continue;
+    const stack = stacks[tab];
+    while (stack.length > 1) removeEntry(stack.pop()!);
+  }
+  const stack = activeStack();
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  const old = top.host;
+  unmountEntry(top);
+  await drawn(top, undefined);
+  detachHost(old);
 }

@@ -1,4 +1,5 @@
 import { alertBadge, node, reloadButton } from '../shared/dom';
+import { t } from './texts';
 
 /**
  * The panel that stands in for a screen that is missing, failed or drew nothing, so the content
@@ -11,7 +12,7 @@ export function recoveryPanel(title: string, text: string): HTMLElement {
     alertBadge('tile recovery-badge'),
     node('h2', 'recovery-title', title),
     node('p', 'recovery-text', text),
-    reloadButton('recovery-reload', 'Reload app'),
+    reloadButton('recovery-reload', t('reload')),
   );
   return panel;
 }

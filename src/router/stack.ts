@@ -3,6 +3,7 @@ import { errorText, rec } from '../shared/peer';
 import type { StackEntry } from '../types/router';
 import { recoveryPanel } from './recovery';
 import { mountContext, regions, registry } from './state';
+import { t } from './texts';
 import {
   afterOwnAnimation,
   clearEnteringWhenDone,
@@ -33,12 +34,7 @@ export async function renderEntry(entry: StackEntry, anim?: EnteringState): Prom
   const screen = screens?.[entry.name];
   if (!screen || typeof screen.mount !== 'function') {
     rec('SCREEN_MISSING', `${entry.name} (registered=${Object.keys(screens ?? {}).join(',')})`);
-    host.replaceChildren(
-      recoveryPanel(
-        `Screen “${entry.name}” not loaded`,
-        'The app couldn’t find this view. This usually means a script failed to load.',
-      ),
-    );
+    host.replaceChildren(recoveryPanel(t('missing.title', { name: entry.name }), t('missing.text')));
     return host;
   }
 
@@ -49,12 +45,12 @@ export async function renderEntry(entry: StackEntry, anim?: EnteringState): Prom
   } catch (err) {
     rec('MOUNT_FAILED', `${entry.name} :: ${errorText(err)}`);
     console.error('Screen mount failed:', entry.name, err);
-    host.replaceChildren(recoveryPanel('Something went wrong', errorText(err)));
+    host.replaceChildren(recoveryPanel(t('failed.title'), errorText(err)));
   }
 
   if (host.childNodes.length === 0) {
     rec('MOUNT_EMPTY', entry.name);
-    host.replaceChildren(recoveryPanel('This screen is empty', `No content was rendered by ${entry.name}.`));
+    host.replaceChildren(recoveryPanel(t('empty.title'), t('empty.text', { name: entry.name })));
   }
   return host;
 }

@@ -2,9 +2,31 @@
 import { peer } from '../shared/peer';
 import type { Tab } from '../types/router';
 import { TABS } from './state';
+import { t } from './texts';
 
 function tabButtons(tabbar: HTMLElement): HTMLElement[] {
   return Array.from(tabbar.querySelectorAll<HTMLElement>('[data-tab]'));
+}
+
+const LABEL_KEYS: Record<Tab, { text: Parameters<typeof t>[0]; name: Parameters<typeof t>[0] }> = {
+  home: { text: 'tab.home', name: 'tab.home' },
+  workshops: { text: 'tab.workshops', name: 'tab.workshops' },
+  scan: { text: 'tab.scan', name: 'tab.scan.label' },
+  ai: { text: 'tab.ai', name: 'tab.ai' },
+  account: { text: 'tab.account', name: 'tab.account' },
+};
+
+/** Writes the tab bar's labels and names in the page's language. */
+export function labelTabs(tabbar: HTMLElement | null): void {
+  if (!tabbar) return;
+  tabbar.setAttribute('aria-label', t('tablist'));
+  for (const button of tabButtons(tabbar)) {
+    const keys = LABEL_KEYS[button.dataset.tab as Tab];
+    if (!keys) continue;
+    button.setAttribute('aria-label', t(keys.name));
+    const label = button.querySelector('.tab-label');
+    if (label) label.textContent = t(keys.text);
+  }
 }
 
 export function showTabSelection(tabbar: HTMLElement | null, active: Tab): void {

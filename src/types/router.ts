@@ -86,4 +86,6 @@ export interface RouterApi extends NavigationContext {
   handleNativeBack(): boolean;
   /** True inside the open sheet or the active tab's top screen: not closing, covered or left. */
   isShown(node: Node): boolean;
+  /** Draws the app afresh in the page's language: the active tab keeps its stack, the others start at their roots. */
+  redrawAll(): Promise<void>;
 }

@@ -1,33 +1,62 @@
-/** The language choice: English is the only language of this version; Arabic is announced. */
+/** The language choice: the whole app switches at once, in place, and the choice is kept on the device. */
+import { peer } from '../../shared/peer';
+import { persistentStore } from '../../shared/storage';
+import { requestArabicTexts } from '../../shared/texts/arabic-script';
+import { currentLang, LANG_KEY, showLang, type UiLang } from '../../shared/texts/lang';
+import type { ScreenContext } from '../../types/router';
 import { el, icon, subScreen } from '../kit';
+import { t } from './texts';
 
-const LANGUAGES = [
-  { code: 'en', label: 'English', active: true },
-  { code: 'ar', label: 'العربية', active: false },
-] as const;
+const LANGUAGES: readonly { code: UiLang; label: string }[] = [
+  { code: 'en', label: 'English' },
+  { code: 'ar', label: 'العربية' },
+];
 
-export const language = subScreen('Language', (inner, ctx) => {
-  inner.append(
-    el(
-      'div',
-      { class: 'acct-menu' },
-      LANGUAGES.map((lang) =>
-        el(
-          'button',
-          {
-            class: 'acct-row',
-            type: 'button',
-            lang: lang.code,
-            'aria-current': lang.active ? 'true' : undefined,
-            onclick: () => ctx.toast(`${lang.label} selected (v1.2)`),
-          },
-          [
-            el('span', { class: 'tile acct-row-icon', html: icon('globe') }),
-            el('span', { class: 'acct-row-text' }, el('span', { class: 'acct-row-title', text: lang.label })),
-            lang.active && el('span', { class: 'acct-row-check', html: icon('check') }),
-          ],
+// One switch at a time: a second tap while the Arabic texts load waits its turn.
+let switching: Promise<void> = Promise.resolve();
+
+async function switchTo(lang: UiLang, ctx: ScreenContext): Promise<void> {
+  persistentStore.set(LANG_KEY, lang);
+  if (lang === 'ar') await requestArabicTexts();
+  if (lang === currentLang()) return;
+  showLang(lang);
+  await peer('GvlRouter')?.redrawAll();
+  ctx.toast(t('language.selected'));
+}
+
+export const language = subScreen(
+  () => t('language.title'),
+  (inner, ctx) => {
+    const active = currentLang();
+    inner.append(
+      el(
+        'div',
+        { class: 'acct-menu' },
+        LANGUAGES.map((lang) =>
+          el(
+            'button',
+            {
+              class: 'acct-row',
+              type: 'button',
+              lang: lang.code,
+              dir: lang.code === 'ar' ? 'rtl' : 'ltr',
+              'aria-current': lang.code === active ? 'true' : undefined,
+              onclick: () => {
+                switching = switching.then(() => switchTo(lang.code, ctx)).catch(() => undefined);
+              },
+            },
+            [
+              el('span', { class: 'tile acct-row-icon', html: icon('globe') }),
+              el(
+                'span',
+                { class: 'acct-row-text' },
+                el('span', { class: 'acct-row-title', text: lang.label }),
+              ),
+              lang.code === active && el('span', { class: 'acct-row-check', html: icon('check') }),
+            ],
+          ),
         ),
       ),
-    ),
-  );
-});
+    );
+  },
+);

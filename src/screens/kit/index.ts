@@ -25,4 +25,4 @@ export {
 } from './panels';
 export { type SubmitSteps, sheetHeader, submitButton, whileSubmitting } from './sheet-frame';
 export { type SignInPanelOptions, signInPanel } from './sign-in-panel';
-export { type SubScreenRender, signedInScreen, subScreen } from './sub-screen';
+export { type LiveText, liveText, type SubScreenRender, signedInScreen, subScreen } from './sub-screen';

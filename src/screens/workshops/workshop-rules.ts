@@ -1,5 +1,5 @@
 /** Record rules of the workshop list and card: labels, the search text and the screen's own filter. */
-import { numberOf, textValue } from '../../shared/record-values';
+import { numberOf } from '../../shared/record-values';
 import type { Workshop, WorkshopFilters, WorkshopQuery } from '../../types/records';
 import { textOf, textsOf } from '../records/text';
 
