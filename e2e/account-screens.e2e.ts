@@ -24,7 +24,9 @@ test('signed in, lists the notifications and shows the empty service history', a
   await expect(screenHost(page, 'history').getByText('No service records yet')).toBeVisible();
 });
 
-test('signed out, language and help open; the language choice switches the app in place', async ({ page }) => {
+test('signed out, language and help open; the language choice switches the app in place', async ({
+  page,
+}) => {
   await openApp(page);
   await openAccountTab(page);
   await openRow(page, /Language/, 'language');

@@ -58,8 +58,11 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-const GLYPH_OPEN =
-  '<svg class="icon" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor"' +
+/** Glyphs that point along the reading direction: drawn mirrored in a right-to-left page. */
+const DIRECTIONAL: ReadonlySet<string> = new Set(['chev', 'chevLeft', 'send']);
+
+const glyphOpen = (extraClass: string) =>
+  `<svg class="icon${extraClass}" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor"` +
   ' stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">';
 
 /**
@@ -69,5 +72,6 @@ const GLYPH_OPEN =
 export function icon(name: string | null | undefined): string {
   // Inherited members ("toString") are no drawings; Object.hasOwn is missing in older web views.
   const drawing = name ? (ICONS as Record<string, unknown>)[name] : undefined;
-  return typeof drawing === 'string' ? `${GLYPH_OPEN}${drawing}</svg>` : '';
+  if (typeof drawing !== 'string') return '';
+  return `${glyphOpen(DIRECTIONAL.has(name!) ? ' is-directional' : '')}${drawing}</svg>`;
 }

@@ -10,7 +10,10 @@ const SCRIPT_ID = 'gvl-texts-ar';
 const TEXTS_POLICY_NAME = 'gvl-texts';
 
 interface ScriptUrlFactory {
-  createPolicy(name: string, rules: { createScriptURL(input: string): string }): {
+  createPolicy(
+    name: string,
+    rules: { createScriptURL(input: string): string },
+  ): {
     createScriptURL(input: string): unknown;
   };
 }
