@@ -95,7 +95,7 @@ describe('booking sheet', () => {
     });
     // The user refresh failed; the success panel shows all the same.
     expect(api.me).toHaveBeenCalled();
-    expect(text()).toContain('Request sent');
+    expect(text()).toContain('Booking submitted');
     expect(text()).toContain('Al Noor will review your request');
     // The closing sheet still takes taps; a double tap pushes one screen.
     button('View my bookings').click();
@@ -161,7 +161,7 @@ describe('booking sheet', () => {
       serviceType: 'General service',
       source: 'mobile-app',
     });
-    expect(text()).toContain('Booking submitted');
+    expect(text()).toContain('Request sent');
     expect(text()).toContain('The workshop received your booking request.');
   });
 
@@ -179,8 +179,8 @@ describe('booking sheet', () => {
 
 describe('focus after sending', () => {
   it.each([
-    ['Confirm booking', { slots: SLOTS, workshopId: 'w-9' }, 'Request sent'],
-    ['Request service', { slots: [], workshopId: 'w-9' }, 'Booking submitted'],
+    ['Confirm booking', { slots: SLOTS, workshopId: 'w-9' }, 'Booking submitted'],
+    ['Request service', { slots: [], workshopId: 'w-9' }, 'Request sent'],
   ])('moves from "%s" to the outcome, so that it is read out', async (label, slots, title) => {
     fakeApi({ workshopSlots: vi.fn(async () => slots) });
     const { host, button } = await open();
