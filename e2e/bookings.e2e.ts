@@ -65,7 +65,8 @@ test.describe('My bookings', () => {
     await expect(card.locator('.bk-service')).toHaveText('Oil change');
     await expect(card.locator('.bk-status')).toHaveText('pending');
     await expect(card.locator('.bk-status')).toHaveClass(/badge-warning/);
-    await expect(card.locator('.bk-time')).toHaveText(/^\d{4}-\d{2}-\d{2}T/);
+    // The slot's start in words (weekday, day, month · time), not the backend's ISO text.
+    await expect(card.locator('.bk-time')).toHaveText(/^\w{3},? .+ · \d{2}:\d{2}/);
     await expectAccessible(page);
 
     await card.getByRole('button', { name: 'Cancel request' }).click();

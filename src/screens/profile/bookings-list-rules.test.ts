@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Booking } from '../../types/records';
 import {
   bookingService,
@@ -8,6 +8,10 @@ import {
   canCancel,
   statusBadge,
 } from './bookings-list-rules';
+
+beforeAll(() => {
+  vi.stubEnv('TZ', 'Asia/Muscat');
+});
 
 describe('status pill and cancel', () => {
   it.each<[string, Partial<Booking>, string, string, boolean]>([
@@ -39,16 +43,21 @@ describe('status pill and cancel', () => {
 describe('card lines', () => {
   it.each<[string, Partial<Booking>, string]>([
     [
-      'the slot first',
-      { slot: { startsAt: '2025-03-01T09:00:00+04:00' }, scheduledAt: 'x' },
-      '2025-03-01T09:00:00+04:00',
+      'the slot first, in the customer’s words',
+      { slot: { startsAt: '2026-03-01T09:00:00+04:00' }, scheduledAt: 'x' },
+      'Sun 1 Mar · 09:00',
     ],
-    ['the appointment second', { slot: {}, appointmentAt: 'Sat 10:00' }, 'Sat 10:00'],
+    [
+      'the appointment second, as sent when it is no date',
+      { slot: {}, appointmentAt: 'Sat 10:00' },
+      'Sat 10:00',
+    ],
     ['only scheduledAt', { scheduledAt: 'tomorrow 9am' }, 'tomorrow 9am'],
     ['a booking without any time', {}, 'Date TBD'],
     ['a lead without any time', { recordType: 'lead', slot: null }, 'Awaiting workshop response'],
   ])('time line: %s', (_case, fields, line) => {
-    expect(bookingTime({ id: 1, ...fields } as Booking)).toBe(line);
+    const now = new Date('2026-02-20T08:00:00+04:00');
+    expect(bookingTime({ id: 1, ...fields } as Booking, now, 'en-GB')).toBe(line);
   });
 
   it.each<[Partial<Booking>, string]>([

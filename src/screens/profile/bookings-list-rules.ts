@@ -1,6 +1,7 @@
 /** Record rules of the bookings list: status wording and pill, the card's lines, who may cancel. */
 import type { Booking } from '../../types/records';
 import { textOf } from '../records/text';
+import { bookingWhenText } from './booking-dates';
 
 /** The status in lower case; a missing one is "pending". */
 export function bookingStatus(b: Booking): string {
@@ -32,11 +33,16 @@ export function bookingService(b: Booking): string {
   return textOf(b.serviceType) || textOf(b.service) || textOf(b.title) || 'Service';
 }
 
-/** The time exactly as the backend wrote it, or what the customer waits for. */
-export function bookingTime(b: Booking): string {
+/** The booking's time text as the backend wrote it: the slot's start, else the appointment, else the schedule. */
+export function bookingTimeSent(b: Booking): string {
   const slot = b.slot && typeof b.slot === 'object' ? b.slot : null;
-  const when = textOf(slot?.startsAt) || textOf(b.appointmentAt) || textOf(b.scheduledAt);
-  if (when) return when;
+  return textOf(slot?.startsAt) || textOf(b.appointmentAt) || textOf(b.scheduledAt);
+}
+
+/** The time line: the time in the customer's words (see `bookingWhenText`), or what they wait for. */
+export function bookingTime(b: Booking, now: Date, locale?: string): string {
+  const when = bookingTimeSent(b);
+  if (when) return bookingWhenText(when, now, locale);
   return isLead(b) ? 'Awaiting workshop response' : 'Date TBD';
 }
 

@@ -1,4 +1,4 @@
-/** "My bookings": bookings and service requests as the backend lists them; pending bookings can be cancelled. */
+/** "My bookings": bookings and service requests, upcoming then past; pending bookings can be cancelled. */
 import type { Booking } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import {
@@ -14,10 +14,12 @@ import {
 } from '../kit';
 import { messageOf } from '../records/errors';
 import { bookingList } from '../records/lists';
+import { groupByTime } from './booking-dates';
 import {
   bookingService,
   bookingStatus,
   bookingTime,
+  bookingTimeSent,
   bookingWorkshop,
   canCancel,
   isLead,
@@ -54,19 +56,40 @@ function cancel(ctx: ScreenContext, b: Booking, button: HTMLButtonElement): void
   );
 }
 
-function bookingCard(ctx: ScreenContext, b: Booking): HTMLElement {
+function bookingCard(ctx: ScreenContext, b: Booking, now: Date): HTMLElement {
   const status = bookingStatus(b);
   return el('li', { class: 'card bk-card' }, [
     el('div', { class: 'bk-head' }, [
       el('div', { class: 'bk-titles' }, [
-        el('h2', { class: 'bk-title', text: bookingWorkshop(b) }),
+        el('h3', { class: 'bk-title', text: bookingWorkshop(b) }),
         el('p', { class: 'bk-service', text: bookingService(b) }),
         isLead(b) && el('p', { class: 'bk-kind', text: 'Service request' }),
       ]),
       el('span', { class: `badge badge-wrap ${statusBadge(status)} bk-status`, text: status }),
     ]),
-    el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b)]),
+    el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b, now)]),
     canCancel(b) && cancelButton(ctx, b),
+  ]);
+}
+
+function group(ctx: ScreenContext, title: string, list: Booking[], now: Date): HTMLElement | null {
+  if (list.length === 0) return null;
+  return el('section', { class: 'bk-group' }, [
+    el('h2', { class: 'bk-group-title', text: title }),
+    el(
+      'ul',
+      { class: 'bk-list' },
+      list.map((b) => bookingCard(ctx, b, now)),
+    ),
+  ]);
+}
+
+function bookingGroups(ctx: ScreenContext, list: Booking[]): HTMLElement {
+  const now = new Date();
+  const { upcoming, past } = groupByTime(list, bookingTimeSent, now);
+  return el('div', { class: 'bk-groups' }, [
+    group(ctx, 'Upcoming', upcoming, now),
+    group(ctx, 'Past', past, now),
   ]);
 }
 
@@ -85,12 +108,7 @@ function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
     ask: () => callApi((api) => api.bookings()),
     draw: (reply) => {
       const list = bookingList(reply);
-      if (list.length === 0) return noBookings(ctx);
-      return el(
-        'ul',
-        { class: 'bk-list' },
-        list.map((b) => bookingCard(ctx, b)),
-      );
+      return list.length === 0 ? noBookings(ctx) : bookingGroups(ctx, list);
     },
     fail: (err) => loadErrorPanel(err, LOAD_ERROR_TEXTS.bookings, () => reload(ctx)),
   });
