@@ -21,6 +21,13 @@ describe('status pill and cancel', () => {
     ['a cancelled booking', { status: 'CANCELLED' }, 'cancelled', 'badge-error', false],
     ['a completed booking', { status: 'completed' }, 'completed', 'badge-gold', false],
     ['an unknown status', { status: 'Rescheduled' }, 'rescheduled', 'badge-warning', false],
+    [
+      'a status in words joined by underscores',
+      { status: 'AWAITING_WORKSHOP_CONFIRMATION' },
+      'awaiting workshop confirmation',
+      'badge-warning',
+      false,
+    ],
     ['an inherited name as status', { status: 'constructor' }, 'constructor', 'badge-warning', false],
   ])('%s', (_case, fields, word, badge, cancellable) => {
     const b = { id: 1, ...fields } as Booking;

@@ -3,9 +3,16 @@ import type { Booking } from '../../types/records';
 import { textOf } from '../records/text';
 import { bookingWhenText } from './booking-dates';
 
-/** The status in lower case; a missing one is "pending". */
+/**
+ * A status as the customer reads it, wherever it is shown: lower case (the pill sets it in capitals),
+ * underscores as blanks so a long status wraps between its words; a missing one is "pending".
+ */
+export function statusWord(status: unknown): string {
+  return (textOf(status) || 'pending').toLowerCase().replace(/_+/g, ' ');
+}
+
 export function bookingStatus(b: Booking): string {
-  return (textOf(b.status) || 'pending').toLowerCase();
+  return statusWord(b.status);
 }
 
 /** A service request sent when the workshop had no open slots. */
