@@ -2,11 +2,10 @@
  * My bookings on a fixed clock: the demo backend runs on a clock of its own (a server of this file),
  * the page on the same day, so every time line is known in advance.
  */
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { storeBooking } from '../server/demo/bookings';
-import { startTestServer, type TestServer } from '../server/testing';
 import type {} from '../src/types/globals';
+import { fixedClockServer, openOn } from './fixed-clock';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
 import { freshEmail } from './session';
 
@@ -15,23 +14,12 @@ const BOOKED_ON = new Date('2026-12-20T06:00:00Z');
 const LOOKED_ON = new Date('2026-12-24T06:00:00Z');
 const WORKSHOP = 'qurum-tyre-centre-muscat';
 
-let server: TestServer;
-let serverNow = BOOKED_ON;
-
-test.use({ locale: 'en-GB', timezoneId: 'Asia/Muscat' });
-
-test.beforeAll(async () => {
-  const distDir = join(process.cwd(), process.env.AVELRO_DIST ?? 'dist');
-  server = await startTestServer({ distDir, now: () => serverNow });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const clock = fixedClockServer(BOOKED_ON);
 
 /** A new customer with one car and a booking at each of `starts` (Muscat dates and times). */
 async function customerWithBookings(starts: string[]): Promise<{ token: string; customerId: number }> {
-  serverNow = BOOKED_ON;
+  const server = clock.server();
+  clock.setNow(BOOKED_ON);
   const email = freshEmail('times');
   const token = await server.signIn(email);
   const car = (await (
@@ -53,15 +41,12 @@ async function customerWithBookings(starts: string[]): Promise<{ token: string; 
     });
     expect(reply.status).toBe(201);
   }
-  serverNow = LOOKED_ON;
+  clock.setNow(LOOKED_ON);
   return { token, customerId: server.state.accountIdByEmail.get(email)! };
 }
 
 async function openBookings(page: Page, token: string): Promise<void> {
-  await page.clock.setFixedTime(LOOKED_ON);
-  await page.goto(server.url);
-  await waitForScreen(page, 'home');
-  await page.evaluate((t) => window.GvlApi!.setToken(t), token);
+  await openOn(page, clock, token);
   await page.evaluate(() => window.GvlRouter!.push('bookings'));
   await waitForScreen(page, 'bookings');
 }
@@ -82,7 +67,7 @@ test('My bookings lists what is coming soonest first, then what is over latest f
     '2026-12-27T13:00',
   ]);
   // The workshop wrote a time in words: it stays as written, with what is still to come.
-  storeBooking(server.state, {
+  storeBooking(clock.server().state, {
     recordType: 'booking',
     status: 'pending',
     customerId,

@@ -70,6 +70,10 @@ test.describe('My bookings', () => {
     await expectAccessible(page);
 
     await card.getByRole('button', { name: 'Cancel request' }).click();
+    await card
+      .getByRole('group', { name: 'Cancel this booking?' })
+      .getByRole('button', { name: 'Cancel booking' })
+      .click();
     await expectToast(page, 'Booking cancelled');
     await waitForScreen(page, 'bookings');
     const fresh = page.locator('[data-screen="bookings"]').last().locator('.bk-card');

@@ -5,10 +5,12 @@ import {
   callApi,
   el,
   empty,
+  focusQuietly,
   icon,
   LOAD_ERROR_TEXTS,
   loadErrorPanel,
   loadInto,
+  showIn,
   signedInScreen,
   stillShown,
 } from '../kit';
@@ -31,27 +33,61 @@ function reload(ctx: ScreenContext): void {
   void ctx.replace('bookings');
 }
 
-function cancelButton(ctx: ScreenContext, b: Booking): HTMLButtonElement {
-  const button: HTMLButtonElement = el('button', {
+let questionIds = 0;
+
+/**
+ * "Cancel request", which first asks "Cancel this booking?" in the card: "Keep" puts the button back,
+ * "Cancel booking" calls the backend.
+ */
+function cancelControls(ctx: ScreenContext, b: Booking): HTMLElement {
+  const area = el('div', { class: 'bk-cancel-area' });
+  const questionId = `bk-cancel-question-${++questionIds}`;
+  const back = () => {
+    showIn(area, request);
+    focusQuietly(request);
+  };
+  const request: HTMLButtonElement = el('button', {
     class: 'btn btn-secondary btn-block bk-cancel',
     type: 'button',
     text: 'Cancel request',
-    onclick: () => cancel(ctx, b, button),
+    onclick: () => {
+      showIn(area, question);
+      // The safe answer takes the focus: a second tap in the same place keeps the booking.
+      focusQuietly(keep);
+    },
   });
-  return button;
+  const keep: HTMLButtonElement = el('button', {
+    class: 'btn btn-secondary',
+    type: 'button',
+    text: 'Keep',
+    onclick: back,
+  });
+  const confirm: HTMLButtonElement = el('button', {
+    class: 'btn btn-danger',
+    type: 'button',
+    text: 'Cancel booking',
+    onclick: () => cancel(ctx, b, [keep, confirm], back),
+  });
+  const question = el('div', { class: 'bk-confirm', role: 'group', 'aria-labelledby': questionId }, [
+    el('p', { class: 'bk-confirm-text', id: questionId, text: 'Cancel this booking?' }),
+    el('div', { class: 'bk-confirm-actions' }, [keep, confirm]),
+  ]);
+  area.append(request);
+  return area;
 }
 
-function cancel(ctx: ScreenContext, b: Booking, button: HTMLButtonElement): void {
-  button.disabled = true;
+function cancel(ctx: ScreenContext, b: Booking, buttons: HTMLButtonElement[], back: () => void): void {
+  for (const button of buttons) button.disabled = true;
   callApi((api) => api.cancelBooking(b.id)).then(
     () => {
       ctx.toast('Booking cancelled');
       // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
-      if (stillShown(button)) reload(ctx);
+      if (stillShown(buttons[0]!)) reload(ctx);
     },
     (err: unknown) => {
       ctx.toast(messageOf(err) || "Couldn't cancel");
-      button.disabled = false;
+      for (const button of buttons) button.disabled = false;
+      back();
     },
   );
 }
@@ -68,7 +104,7 @@ function bookingCard(ctx: ScreenContext, b: Booking, now: Date): HTMLElement {
       el('span', { class: `badge badge-wrap ${statusBadge(status)} bk-status`, text: status }),
     ]),
     el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b, now)]),
-    canCancel(b) && cancelButton(ctx, b),
+    canCancel(b) && cancelControls(ctx, b),
   ]);
 }
 

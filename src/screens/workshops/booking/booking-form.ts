@@ -7,6 +7,8 @@ import {
   bookingRequest,
   dayCellName,
   dayCellTexts,
+  daysSpanMonths,
+  isPickable,
   leadRequest,
   placesLeft,
   slotTimeText,
@@ -80,7 +82,7 @@ function highlight(cells: readonly HTMLElement[], chosen: HTMLElement): void {
 }
 
 /** A day or time cell: a bold main line and a small-capitals line, in the order given. */
-function cell(lines: readonly HTMLElement[], settings: ElSettings = {}): HTMLButtonElement {
+function cell(lines: readonly (HTMLElement | false)[], settings: ElSettings = {}): HTMLButtonElement {
   return el('button', { class: 'bk-cell', type: 'button', 'aria-pressed': 'false', ...settings }, lines);
 }
 
@@ -99,6 +101,8 @@ function drawTimes(view: BookingView, row: TimeRow): void {
     const c: HTMLButtonElement = cell(
       [mainLine(slotTimeText(slot.startsAt)), subLine(`${placesLeft(slot)} left`)],
       {
+        // A full slot stays in view, so the day's plan reads whole, but it cannot be chosen.
+        disabled: !isPickable(slot),
         onclick: () => {
           view.chosenSlot = slot;
           highlight(cells, c);
@@ -113,9 +117,12 @@ function drawTimes(view: BookingView, row: TimeRow): void {
 }
 
 function dayRow(view: BookingView, times: TimeRow): HTMLElement {
+  // Across a month's end a bare "2" would be read as the 2nd of this month.
+  const withMonth = daysSpanMonths(view.days);
   const cells = view.days.map((day) => {
     const texts = dayCellTexts(day.key);
-    const c: HTMLButtonElement = cell([subLine(texts.weekday), mainLine(texts.day)], {
+    const lines = [subLine(texts.weekday), mainLine(texts.day), withMonth && subLine(texts.month)];
+    const c: HTMLButtonElement = cell(lines, {
       'aria-label': dayCellName(day.key),
       onclick: () => {
         view.chosenDay = day.key;

@@ -5,7 +5,9 @@ import {
   bookingRequest,
   dayCellName,
   dayCellTexts,
+  daysSpanMonths,
   groupSlotsByDay,
+  isPickable,
   leadRequest,
   placesLeft,
   serviceTypeOf,
@@ -47,15 +49,34 @@ describe('groupSlotsByDay', () => {
   });
 });
 
-describe('placesLeft', () => {
+describe('places left and whether a slot can be chosen', () => {
   it.each([
-    [{ capacity: 4, bookedCount: 1 }, 3],
-    [{}, 1],
-    [{ capacity: 0 }, 1],
-    [{ capacity: null, bookedCount: null }, 1],
-    [{ capacity: 2, bookedCount: 5 }, 0],
-  ])('%j leaves %d', (fields, left) => {
-    expect(placesLeft(slot('s', '2026-03-03T10:00:00Z', fields))).toBe(left);
+    [{ capacity: 4, bookedCount: 1 }, 3, true],
+    [{}, 1, true],
+    [{ capacity: 0 }, 1, true],
+    [{ capacity: null, bookedCount: null }, 1, true],
+    [{ capacity: 2, bookedCount: 1 }, 1, true],
+    [{ capacity: 2, bookedCount: 2 }, 0, false],
+    [{ capacity: 2, bookedCount: 5 }, 0, false],
+    [{ bookedCount: 1 }, 0, false],
+  ])('%j leaves %d (pickable: %s)', (fields, left, pickable) => {
+    const s = slot('s', '2026-03-03T10:00:00Z', fields);
+    expect(placesLeft(s)).toBe(left);
+    expect(isPickable(s)).toBe(pickable);
+  });
+});
+
+describe('daysSpanMonths', () => {
+  const days = (...keys: string[]) => keys.map((key) => ({ key, slots: [] }));
+  it.each([
+    ['one month', days('2026-12-26', '2026-12-31'), false],
+    ['December into January', days('2026-12-30', '2027-01-02'), true],
+    ['the same month of two years', days('2026-01-05', '2027-01-05'), true],
+    ['a single day', days('2026-03-04'), false],
+    ['no days', days(), false],
+    ['an unreadable key beside one month', days('soon', '2026-03-04'), false],
+  ])('%s: %s', (_case, list, spans) => {
+    expect(daysSpanMonths(list)).toBe(spans);
   });
 });
 
@@ -139,9 +160,10 @@ describe('request bodies', () => {
 
 describe('day and time texts', () => {
   it.each([
-    ['2026-03-04', 'en-GB', { weekday: 'Wed', day: '4' }],
-    ['2026-03-06', 'en-US', { weekday: 'Fri', day: '6' }],
-    ['not-a-day', 'en-GB', { weekday: '', day: 'not-a-day' }],
+    ['2026-03-04', 'en-GB', { weekday: 'Wed', day: '4', month: 'Mar' }],
+    ['2026-03-06', 'en-US', { weekday: 'Fri', day: '6', month: 'Mar' }],
+    ['2027-01-01', 'en-GB', { weekday: 'Fri', day: '1', month: 'Jan' }],
+    ['not-a-day', 'en-GB', { weekday: '', day: 'not-a-day', month: '' }],
   ])('%s in %s', (key, locale, texts) => {
     expect(dayCellTexts(key, locale)).toEqual(texts);
   });

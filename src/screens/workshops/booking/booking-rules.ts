@@ -37,6 +37,17 @@ export function placesLeft(slot: WorkshopSlot): number {
   return Math.max(0, capacity - booked);
 }
 
+/** A slot with no place left is shown but cannot be chosen. */
+export function isPickable(slot: WorkshopSlot): boolean {
+  return placesLeft(slot) > 0;
+}
+
+/** True when the days fall in more than one month, so that each day cell names its month. */
+export function daysSpanMonths(days: readonly DayGroup[]): boolean {
+  const months = new Set(days.filter((d) => dayKeyDate(d.key)).map((d) => d.key.slice(0, 7)));
+  return months.size > 1;
+}
+
 /** A vehicle choice's value read back as a whole number; null when it is none. */
 export function vehicleIdOf(value: unknown): number | null {
   return readWholeNumber(value);
@@ -108,13 +119,21 @@ export function dayKeyDate(key: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** The day cell's two lines: the short weekday and the day of the month, in `locale`. */
-export function dayCellTexts(key: string, locale?: string): { weekday: string; day: string } {
+export interface DayCellTexts {
+  weekday: string;
+  day: string;
+  /** The short month name, shown where the days run into another month. */
+  month: string;
+}
+
+/** The day cell's lines: the short weekday, the day of the month and the short month, in `locale`. */
+export function dayCellTexts(key: string, locale?: string): DayCellTexts {
   const date = dayKeyDate(key);
-  if (!date) return { weekday: '', day: key || '—' };
+  if (!date) return { weekday: '', day: key || '—', month: '' };
   return {
     weekday: date.toLocaleDateString(locale, { weekday: 'short' }),
     day: date.toLocaleDateString(locale, { day: 'numeric' }),
+    month: date.toLocaleDateString(locale, { month: 'short' }),
   };
 }
 

@@ -105,7 +105,7 @@ describe('booking sheet', () => {
     expect(ctx.push).toHaveBeenCalledWith('bookings');
   });
 
-  it('clears the chosen time when another day is chosen; a full slot can still be chosen', async () => {
+  it('clears the chosen time when another day is chosen; a full slot is shown but cannot be chosen', async () => {
     fakeApi();
     const { host, ctx, button } = await open();
     (host.querySelector('.bk-times > button') as HTMLButtonElement).click();
@@ -114,8 +114,31 @@ describe('booking sheet', () => {
     expect(ctx.toast).toHaveBeenLastCalledWith('Pick a time slot');
     const full = host.querySelector('.bk-times > button') as HTMLButtonElement;
     expect(full.textContent).toContain('0 left');
+    expect(full.disabled).toBe(true);
     full.click();
-    expect(full.getAttribute('aria-pressed')).toBe('true');
+    expect(full.getAttribute('aria-pressed')).toBe('false');
+    button('Confirm booking').click();
+    expect(ctx.toast).toHaveBeenLastCalledWith('Pick a time slot');
+  });
+
+  it.each([
+    ['within one month', SLOTS, [['Tue'], ['Wed']]],
+    [
+      'across a month end',
+      [
+        { id: 'a', startsAt: '2026-12-31T09:00:00+04:00' },
+        { id: 'b', startsAt: '2027-01-02T09:00:00+04:00' },
+      ],
+      [
+        ['Thu', 'Dec'],
+        ['Sat', 'Jan'],
+      ],
+    ],
+  ])('day cells name their month only %s', async (_case, slots, lines) => {
+    fakeApi({ workshopSlots: vi.fn(async () => ({ slots })) });
+    const { host } = await open();
+    const days = [...host.querySelectorAll('.bk-days > button')];
+    expect(days.map((d) => [...d.querySelectorAll('.bk-cell-sub')].map((l) => l.textContent))).toEqual(lines);
   });
 
   it('keeps the form filled and the button usable after a refused booking', async () => {
