@@ -1,6 +1,6 @@
 /**
  * The booking sheet's choices on a fixed clock (Thursday 24 December 2026, so the open days run into
- * January), and cancelling with a question first.
+ * January), cancelling with a question first, and a car added on the way that comes back chosen.
  */
 import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
@@ -95,4 +95,33 @@ test('cancelling asks "Cancel this booking?": Keep leaves it, Cancel booking can
   await expectToast(page, 'Booking cancelled');
   await expect(page.locator('[data-screen="bookings"]').last().locator('.bk-status')).toHaveText('cancelled');
   expect(cancels).toBe(1);
+});
+
+test('a car added from "Add a vehicle first" comes back to the booking sheet, chosen', async ({ page }) => {
+  const token = await customer();
+  await openOn(page, clock, token);
+  await page.evaluate(async (slug) => {
+    await window.GvlRouter!.openTab('workshops');
+    await window.GvlRouter!.push('workshop-detail', { slug });
+  }, WORKSHOP);
+  await page
+    .locator('[data-screen="workshop-detail"]')
+    .getByRole('button', { name: 'Book appointment' })
+    .click();
+  const sheet = openSheetPanel(page);
+  await expect(sheet.getByRole('heading', { name: 'Add a vehicle first' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add vehicle' }).click();
+
+  await expect(page.getByRole('dialog', { name: 'Add a vehicle' })).toBeVisible();
+  await sheet.getByLabel('Chassis / VIN number *').fill(`BACK${Date.now()}`);
+  await sheet.getByLabel('Plate number').fill('4455 KT');
+  await sheet.getByLabel('Make').fill('Kia');
+  await sheet.getByRole('button', { name: 'Save vehicle' }).click();
+
+  await expectToast(page, 'Vehicle saved');
+  await expect(page.getByRole('dialog', { name: 'Book at Al Noor Auto Care' })).toBeVisible();
+  await expect(sheet.getByRole('combobox', { name: 'Vehicle' })).toHaveText('Kia · 4455 KT');
+  await sheet.locator('.bk-times > button:not(:disabled)').first().click();
+  await sheet.getByRole('button', { name: 'Confirm booking' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Booking submitted' })).toBeVisible();
 });

@@ -72,15 +72,32 @@ describe('manual entry', () => {
     expect(sheet.ctx.sheetClose).toHaveBeenCalled();
   });
 
-  it('leaves whatever sheet came next open when this one was closed while saving', async () => {
+  it('leads to where it was opened from with the saved vehicle, in place of closing', async () => {
+    fakeApi({ createVehicle: vi.fn(async () => ({ id: 12, chassisNumber: 'ABCD' })) });
+    const returnTo = vi.fn();
+    const sheet = openSheet({ returnTo });
+    sheet.input('chassisNumber').value = 'ABCD';
+    sheet.submit();
+    await settle();
+    expect(sheet.ctx.toast).toHaveBeenCalledWith('Vehicle saved');
+    expect(returnTo).toHaveBeenCalledWith({ id: 12, chassisNumber: 'ABCD' });
+    expect(sheet.ctx.sheetClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['this one was closed while saving', true],
+    ['nothing leads back', false],
+  ])('leaves whatever sheet came next open when %s', async (_case, withReturn) => {
     fakeApi({});
-    const sheet = openSheet();
+    const returnTo = vi.fn();
+    const sheet = openSheet(withReturn ? { returnTo } : {});
     sheet.input('chassisNumber').value = 'ABCD';
     sheet.submit();
     sheet.host.remove();
     await settle();
     expect(sheet.ctx.toast).toHaveBeenCalledWith('Vehicle saved');
     expect(sheet.ctx.sheetClose).not.toHaveBeenCalled();
+    expect(returnTo).not.toHaveBeenCalled();
   });
 
   it('refuses a chassis of three characters between spaces and sends nothing', async () => {

@@ -23,6 +23,11 @@ export interface AddVehicleParams {
   extractionId?: unknown;
   documentId?: unknown;
   onSaved?: unknown;
+  /**
+   * Where the sheet leads after a save, in place of closing: called with the backend's reply (the
+   * saved vehicle) while the sheet is still the one shown, e.g. to open the sheet it was opened from.
+   */
+  returnTo?: unknown;
 }
 
 interface SaveView {
@@ -54,9 +59,9 @@ function focusChassis(view: SaveView): void {
   }
 }
 
-function saved(view: SaveView): void {
+function saved(view: SaveView, reply: VehicleCreateReply | null): void {
   view.ctx.toast('Vehicle saved');
-  const { onSaved } = view.params;
+  const { onSaved, returnTo } = view.params;
   if (typeof onSaved === 'function') {
     try {
       onSaved();
@@ -65,7 +70,17 @@ function saved(view: SaveView): void {
     }
   }
   // Closed by the customer while saving, the sheet may since have given way to another one.
-  if (stillShown(view.host)) view.ctx.sheetClose();
+  if (!stillShown(view.host)) return;
+  if (typeof returnTo === 'function') {
+    try {
+      // Opening the next sheet closes this one.
+      returnTo(reply);
+      return;
+    } catch {
+      // the vehicle is saved; the sheet closes as it would without a way back
+    }
+  }
+  view.ctx.sheetClose();
 }
 
 async function saveVehicle(view: SaveView): Promise<void> {
@@ -97,7 +112,7 @@ async function saveVehicle(view: SaveView): Promise<void> {
     showError(view, transferReviewMessage(reply.caseId));
     return;
   }
-  saved(view);
+  saved(view, reply);
 }
 
 function leadIn(mulkiya: boolean): HTMLElement {
@@ -159,5 +174,5 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
   }, CHASSIS_FOCUS_DELAY_MS);
 }
 
-/** The `add-vehicle` sheet; parameters `prefill`, `extractionId`, `documentId` and `onSaved`, all optional. */
+/** The `add-vehicle` sheet; parameters `prefill`, `extractionId`, `documentId`, `onSaved` and `returnTo`, all optional. */
 export const addVehicle: ScreenDefinition = { mount };

@@ -42,6 +42,7 @@ function vehicleChoice(view: BookingView): HTMLElement[] {
       el('option', { value: v.id == null ? '' : String(v.id), text: vehicleLabel(v) }),
     ),
   );
+  if (view.chosenVehicle !== null) select.value = String(view.chosenVehicle);
   return [caption('Vehicle', id), select];
 }
 
@@ -172,7 +173,10 @@ function addVehicleFirst(view: BookingView): HTMLElement {
         label: 'Add vehicle',
         onClick: () => {
           view.ctx.closeSheet();
-          void view.ctx.openSheet('add-vehicle');
+          // Saved, the customer is back here with the new car chosen, not left on the profile.
+          const back = (vehicle: unknown) =>
+            void view.ctx.openSheet('booking', { slug: view.slug, workshop: view.workshop, vehicle });
+          void view.ctx.openSheet('add-vehicle', { returnTo: back });
         },
       },
       { label: 'Cancel', kind: 'secondary', onClick: () => view.ctx.closeSheet() },

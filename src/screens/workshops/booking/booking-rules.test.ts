@@ -10,6 +10,7 @@ import {
   isPickable,
   leadRequest,
   placesLeft,
+  savedVehicleId,
   serviceTypeOf,
   slotTimeText,
   vehicleIdOf,
@@ -92,6 +93,24 @@ describe('vehicleLabel', () => {
     [{}, 'Vehicle'],
   ])('%j is labelled %s', (fields, label) => {
     expect(vehicleLabel({ id: 1, ...fields })).toBe(label);
+  });
+});
+
+describe('savedVehicleId', () => {
+  const garage: Vehicle[] = [
+    { id: 3, chassisNumber: 'JTMHV05J604123456' },
+    { id: 8, chassisNumber: 'KMHD841CBLU000777' },
+  ];
+  it.each([
+    ['by id', { id: 8 }, 8],
+    ['by an id sent as text', { id: '8' }, 8],
+    ['by chassis when there is no id', { chassisNumber: 'kmhd 841cblu000777' }, 8],
+    ['by chassis when the id names no listed car', { id: 99, chassisNumber: 'JTMHV05J604123456' }, 3],
+    ['none for an unknown car', { id: 99, chassisNumber: 'OTHER' }, null],
+    ['none without a reply', null, null],
+    ['none for a bare value', 'saved', null],
+  ])('%s', (_case, saved, id) => {
+    expect(savedVehicleId(saved, garage)).toBe(id);
   });
 });
 

@@ -1,6 +1,13 @@
 /** Record rules of the booking sheet: day groups, places left, labels, the two request bodies. */
 import { readWholeNumber } from '../../../shared/whole-number';
-import type { BookingRequest, Identifier, LeadRequest, Workshop, WorkshopSlot } from '../../../types/records';
+import type {
+  BookingRequest,
+  Identifier,
+  LeadRequest,
+  Vehicle,
+  Workshop,
+  WorkshopSlot,
+} from '../../../types/records';
 
 /** The service type keeps at most this many UTF-16 code units of the note. */
 export const SERVICE_TYPE_MAX_UNITS = 120;
@@ -51,6 +58,23 @@ export function daysSpanMonths(days: readonly DayGroup[]): boolean {
 /** A vehicle choice's value read back as a whole number; null when it is none. */
 export function vehicleIdOf(value: unknown): number | null {
   return readWholeNumber(value);
+}
+
+const chassisKey = (value: unknown) =>
+  typeof value === 'string' ? value.replace(/\s+/g, '').toUpperCase() : '';
+
+/**
+ * The id of the listed vehicle that `saved` (the add-vehicle sheet's reply) names: by `id`, else by
+ * chassis number (blanks and letter case aside); null when it names none of them.
+ */
+export function savedVehicleId(saved: unknown, vehicles: readonly Vehicle[]): number | null {
+  if (!saved || typeof saved !== 'object') return null;
+  const { id, chassisNumber } = saved as { id?: unknown; chassisNumber?: unknown };
+  const wanted = vehicleIdOf(id);
+  const byId = wanted === null ? undefined : vehicles.find((v) => vehicleIdOf(v.id) === wanted);
+  const chassis = chassisKey(chassisNumber);
+  const found = byId ?? (chassis ? vehicles.find((v) => chassisKey(v.chassisNumber) === chassis) : undefined);
+  return found ? vehicleIdOf(found.id) : null;
 }
 
 /** "General service" for an empty note, else its first 120 code units. */

@@ -164,6 +164,41 @@ describe('booking sheet', () => {
     expect(host.querySelector('select')).toBeNull();
   });
 
+  it('leads from "Add vehicle" to the add-vehicle sheet and back, with the new car chosen', async () => {
+    fakeApi({ vehicles: vi.fn(async () => []) });
+    const workshop = { slug: 'al-noor', name: 'Al Noor' };
+    const { ctx, button } = await open({ slug: 'al-noor', workshop });
+    button('Add vehicle').click();
+    expect(ctx.closeSheet).toHaveBeenCalled();
+    const [name, params] = ctx.openSheet.mock.calls[0] as unknown as [
+      string,
+      { returnTo: (v: unknown) => void },
+    ];
+    expect(name).toBe('add-vehicle');
+    params.returnTo({ id: 11, chassisNumber: 'ABCD1234' });
+    expect(ctx.openSheet).toHaveBeenLastCalledWith('booking', {
+      slug: 'al-noor',
+      workshop,
+      vehicle: { id: 11, chassisNumber: 'ABCD1234' },
+    });
+  });
+
+  it('opened again with the vehicle just added, chooses it and books with it', async () => {
+    const added: Vehicle = { id: 11, make: 'Kia', model: 'Rio', plateNumber: '4455 KT' };
+    const api = fakeApi({ vehicles: vi.fn(async () => [CAR, added]) });
+    const { host, button } = await open({
+      slug: 'al-noor',
+      workshop: { slug: 'al-noor' },
+      vehicle: { id: 11 },
+    });
+    const select = host.querySelector('select') as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent).toBe('Kia Rio · 4455 KT');
+    (host.querySelector('.bk-times > button') as HTMLButtonElement).click();
+    button('Confirm booking').click();
+    await tick();
+    expect(api.createBooking).toHaveBeenCalledWith(expect.objectContaining({ vehicleId: 11 }));
+  });
+
   it('drops holes in the vehicle list instead of failing to draw the form', async () => {
     fakeApi({ vehicles: vi.fn(async () => [null, CAR] as Vehicle[]) });
     const { host } = await open();
