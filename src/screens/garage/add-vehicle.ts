@@ -3,13 +3,14 @@ import type { Identifier, VehicleCreateReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { callApi, el, icon, stillShown } from '../kit';
 import { messageOf } from '../records/errors';
-import { type FormInputs, readFields, vehicleFields } from './add-vehicle-form';
+import { readFields, type VehicleForm, vehicleFields } from './add-vehicle-form';
 import { garageSheetFrame } from './garage-chrome';
 import {
   chassisAccepted,
   formValuesFrom,
   isMulkiyaMode,
   prefillRecord,
+  refusedFields,
   TRANSFER_REVIEW_STATUS,
   transferReviewMessage,
   vehiclePayload,
@@ -34,7 +35,8 @@ interface SaveView {
   readonly host: HTMLElement;
   readonly params: AddVehicleParams;
   readonly ctx: SheetContext;
-  readonly inputs: FormInputs;
+  readonly form: VehicleForm;
+  /** The panel over the buttons, for what no field holds. */
   readonly error: HTMLElement;
   readonly save: HTMLButtonElement;
   readonly cancel: HTMLButtonElement;
@@ -53,10 +55,24 @@ function setBusy(view: SaveView, label: string, busy: boolean): void {
 
 function focusChassis(view: SaveView): void {
   try {
-    view.inputs.chassisNumber.focus();
+    view.form.inputs.chassisNumber.focus();
   } catch {
     // a field that cannot take the focus is no fault
   }
+}
+
+const SAVE_FAILED = "Couldn't save vehicle. Please try again.";
+
+/** A refusal: the fields it names get their lines (the first in view, focused); the rest goes to the panel. */
+function showRefusal(view: SaveView, err: unknown): void {
+  const refused = refusedFields(err);
+  if (!refused) {
+    showError(view, messageOf(err) || SAVE_FAILED);
+    return;
+  }
+  // The backend's own words for a validation list name its members, not what the customer sees.
+  if (refused.other || refused.fields.length === 0) showError(view, SAVE_FAILED);
+  view.form.markRefused(refused.fields);
 }
 
 function saved(view: SaveView, reply: VehicleCreateReply | null): void {
@@ -85,10 +101,10 @@ function saved(view: SaveView, reply: VehicleCreateReply | null): void {
 
 async function saveVehicle(view: SaveView): Promise<void> {
   view.error.hidden = true;
-  const values = readFields(view.inputs);
+  view.form.markRefused([]);
+  const values = readFields(view.form.inputs);
   if (!chassisAccepted(values.chassisNumber)) {
-    showError(view, 'Chassis / VIN number is required (at least 4 characters).');
-    focusChassis(view);
+    view.form.markRefused([['chassisNumber', 'Chassis / VIN number is required (at least 4 characters).']]);
     return;
   }
   const payload = vehiclePayload(values, view.params.extractionId);
@@ -104,7 +120,7 @@ async function saveVehicle(view: SaveView): Promise<void> {
     reply = await callApi((api) => api.createVehicle(payload));
   } catch (err) {
     setBusy(view, label, false);
-    showError(view, messageOf(err) || "Couldn't save vehicle. Please try again.");
+    showRefusal(view, err);
     return;
   }
   if (reply?.status === TRANSFER_REVIEW_STATUS) {
@@ -136,12 +152,12 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
   const prefill = prefillRecord(params.prefill);
   const mulkiya = isMulkiyaMode(prefill, params.extractionId);
   const body = garageSheetFrame(host, mulkiya ? 'Confirm vehicle' : 'Add a vehicle', () => ctx.sheetClose());
-  const { rows, inputs } = vehicleFields(formValuesFrom(prefill));
+  const fields = vehicleFields(formValuesFrom(prefill));
   const view: SaveView = {
     host,
     params,
     ctx,
-    inputs,
+    form: fields,
     error: el('p', { class: 'garage-error', role: 'alert', hidden: true }),
     save: el('button', {
       class: 'btn btn-primary btn-block',
@@ -165,12 +181,12 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
         if (!view.save.disabled) void saveVehicle(view);
       },
     },
-    [...rows, view.error, el('div', { class: 'garage-form-actions' }, [view.save, view.cancel])],
+    [...fields.rows, view.error, el('div', { class: 'garage-form-actions' }, [view.save, view.cancel])],
   );
   // The keyboard's submit action and the save button meet here; a save in flight ignores both.
   body.append(leadIn(mulkiya), form);
   setTimeout(() => {
-    if (stillShown(inputs.chassisNumber)) focusChassis(view);
+    if (stillShown(fields.inputs.chassisNumber)) focusChassis(view);
   }, CHASSIS_FOCUS_DELAY_MS);
 }
 
