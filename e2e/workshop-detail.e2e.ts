@@ -34,7 +34,7 @@ test.describe('Workshop profile', () => {
     const view = profile(page);
     await expect(view.getByRole('heading', { level: 1 })).toHaveText('Al Noor Auto Care');
     // Back leads the hero: read and focused before the cover and the name.
-    await expect(view.locator('.wd-hero')).toMatchAriaSnapshot(`
+    await expect(view).toMatchAriaSnapshot(`
       - button "Back"
       - img "Al Noor Auto Care"
       - heading "Al Noor Auto Care" [level=1]

@@ -1,4 +1,5 @@
 /** A workshop's public profile: hero, actions, ownership, then its sections in a fixed order. */
+
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, loadInto, scroll } from '../kit';
@@ -37,14 +38,12 @@ function metaItem(glyph: string, text: string): HTMLElement {
   return el('span', { class: 'wd-meta-item' }, [el('span', { html: icon(glyph) }), text]);
 }
 
-/** The hero: only the back button over the fade until the record is there. */
-function hero(view: DetailView, w?: Workshop): HTMLElement {
-  // The back button leads, so it is the first thing read and focused on the profile.
-  if (!w) return el('div', { class: 'wd-hero' }, [backButton(view), el('div', { class: 'wd-hero-fade' })]);
+/** The hero: only the fade until the record is there. */
+function hero(w?: Workshop): HTMLElement {
+  if (!w) return el('div', { class: 'wd-hero' }, [el('div', { class: 'wd-hero-fade' })]);
   const cover = secureMediaUrl(textOf(w.coverImageUrl));
   const rating = heroRating(w);
   return el('div', { class: 'wd-hero' }, [
-    backButton(view),
     cover &&
       whenBroken(el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' })),
     el('div', { class: 'wd-hero-fade' }),
@@ -111,7 +110,7 @@ function ownership(view: DetailView, w: Workshop): HTMLElement {
 
 function profileView(view: DetailView, w: Workshop): HTMLElement[] {
   return [
-    hero(view, w),
+    hero(w),
     el('div', { class: 'wd-body' }, [
       actionsRow(view, w),
       ownership(view, w),
@@ -131,7 +130,7 @@ function profileView(view: DetailView, w: Workshop): HTMLElement[] {
 function load(view: DetailView): Promise<void> {
   return loadInto({
     area: view.inner,
-    skeleton: () => [hero(view), loader()],
+    skeleton: () => [hero(), loader()],
     ask: async () => {
       const w = await callApi((api) => api.workshop(view.slug));
       // A reply without a record (nothing, a bare value, a list) is a failure with the fallback text.
@@ -139,7 +138,7 @@ function load(view: DetailView): Promise<void> {
       return w;
     },
     draw: (w) => profileView(view, w),
-    fail: (err) => [hero(view), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, () => void load(view))],
+    fail: (err) => [hero(), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, () => void load(view))],
   });
 }
 
@@ -147,9 +146,16 @@ function mount(params: { slug?: unknown } | undefined, host: HTMLElement, ctx: S
   const region = scroll();
   region.el.classList.add('wd-scroll');
   region.inner.classList.add('wd-inner');
-  host.append(region.el);
   const slug = params?.slug;
-  void load({ ctx, slug: slug == null ? '' : String(slug), inner: region.inner });
+  const view: DetailView = {
+    ctx,
+    slug: slug == null ? '' : String(slug),
+    inner: region.inner,
+  };
+  // Over the scrolling region, so it stays in reach however far the profile is scrolled; it leads,
+  // so it is the first thing read and focused.
+  host.append(backButton(view), region.el);
+  void load(view);
 }
 
 export const workshopDetail: ScreenDefinition = { mount };
