@@ -60,6 +60,7 @@ test.describe('Workshop profile', () => {
     await expect(view.locator('.wd-hours-row')).toHaveText(['Sat–Thu8:00–18:00', 'FriClosed']);
     await expect(view.locator('.wd-contact-value')).toHaveText([
       'Muscat',
+      'Building 214, Way 3019, Al Khuwair',
       '+96824501101',
       '+96890501101',
       'https://alnoor-auto.example',

@@ -1,5 +1,6 @@
 /** A workshop's public profile: hero, actions, ownership, then its sections in a fixed order. */
 
+import { peer } from '../../shared/peer';
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, loadInto, scroll } from '../kit';
@@ -22,6 +23,8 @@ interface DetailView {
   readonly ctx: ScreenContext;
   readonly slug: string;
   readonly inner: HTMLElement;
+  /** Inside the installed app, where the map opens through a "geo:" link. */
+  readonly installed: boolean;
 }
 
 function backButton(view: DetailView): HTMLElement {
@@ -121,7 +124,7 @@ function profileView(view: DetailView, w: Workshop): HTMLElement[] {
       teamSection(w),
       reviewsSection(w),
       hoursSection(w),
-      contactSection(w),
+      contactSection(w, view.installed),
     ]),
     el('div', { class: 'wd-end-spacer' }),
   ];
@@ -142,6 +145,14 @@ function load(view: DetailView): Promise<void> {
   });
 }
 
+function inInstalledApp(): boolean {
+  try {
+    return peer('Capacitor')?.isNativePlatform?.() === true;
+  } catch {
+    return false;
+  }
+}
+
 function mount(params: { slug?: unknown } | undefined, host: HTMLElement, ctx: ScreenContext): void {
   const region = scroll();
   region.el.classList.add('wd-scroll');
@@ -151,6 +162,7 @@ function mount(params: { slug?: unknown } | undefined, host: HTMLElement, ctx: S
     ctx,
     slug: slug == null ? '' : String(slug),
     inner: region.inner,
+    installed: inInstalledApp(),
   };
   // Over the scrolling region, so it stays in reach however far the profile is scrolled; it leads,
   // so it is the first thing read and focused.
