@@ -112,6 +112,8 @@ test.describe('Workshop profile', () => {
     await expect(view.getByRole('heading', { level: 1 })).toHaveText(name);
     await expect(view.locator('.wd-team-avatar.wd-initial')).toHaveText('K');
     await expect(view.locator('.wd-hero img, .wd-gallery-tile img')).toHaveCount(0);
+    // Measured once the screen has slid into place.
+    await expect(view).not.toHaveClass(/is-entering/);
     const box = async (selector: string) => (await view.locator(selector).boundingBox())!;
     const back = await box('.wd-back');
     const heading = await box('.wd-name');
