@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
-import { expect, test, waitForScreen } from './fixtures';
-import { openWorkshopProfile } from './session';
+import { expect, test } from './fixtures';
+import { openApp, openWorkshopProfile } from './session';
 
 const AL_NOOR = 'al-noor-auto-care-muscat';
 
 async function openProfile(page: Page, slug: string) {
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+  await openApp(page);
   await openWorkshopProfile(page, slug);
   const view = page.locator('[data-screen="workshop-detail"]');
   await expect(view.getByRole('heading', { level: 1 })).toBeVisible();

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
-import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { bridgeCalls, withFakeBridge } from './native-bridge';
-import { openWorkshopProfile } from './session';
+import { openApp, openWorkshopProfile } from './session';
 
 const AL_NOOR = 'al-noor-auto-care-muscat';
 const MAP_QUERY = 'Building%20214%2C%20Way%203019%2C%20Al%20Khuwair%2C%20Muscat';
 
 async function openProfile(page: Page, slug: string) {
-  await page.goto('/');
-  await waitForScreen(page, 'home');
-  await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
+  await openApp(page);
   await openWorkshopProfile(page, slug);
   const view = page.locator('[data-screen="workshop-detail"]');
   await expect(view.getByRole('heading', { level: 1 })).toBeVisible();

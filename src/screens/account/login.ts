@@ -24,7 +24,7 @@ interface Field {
 
 function field(label: string, settings: ElSettings): Field {
   const errorId = `acct-field-error-${++fieldIds}`;
-  const error = el('p', { class: 'acct-field-error', id: errorId, role: 'alert', hidden: true });
+  const error = el('p', { class: 'field-error', id: errorId, role: 'alert', hidden: true });
   const show = (message: string) => {
     error.textContent = message;
     error.hidden = !message;

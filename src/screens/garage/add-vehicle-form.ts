@@ -107,7 +107,7 @@ function fieldRow(field: FieldDef, value: string): FieldParts {
   // A date field drops a value it cannot read: a date the Mulkiya wrote otherwise stays in view.
   const shown = field.date ? dateFieldValue(value) : value;
   input.value = shown;
-  const error = el('p', { class: 'garage-field-error', id: `${id}-error`, role: 'alert', hidden: true });
+  const error = el('p', { class: 'field-error', id: `${id}-error`, role: 'alert', hidden: true });
   const hint =
     field.key === 'chassisNumber'
       ? CHASSIS_HINT
