@@ -62,7 +62,7 @@ test.describe('Booking a workshop', () => {
     await view.getByRole('button', { name: OPEN_TIME }).first().click();
     await view.getByRole('textbox').fill('Brakes squeal when cold');
     await view.getByRole('button', { name: 'Confirm booking' }).click();
-    await expect(view.getByRole('heading', { name: 'Request sent' })).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Booking submitted' })).toBeVisible();
     await expect(view).toContainText('Al Noor Auto Care will review your request and confirm or decline.');
 
     await view.getByRole('button', { name: 'View my bookings' }).click();
@@ -86,7 +86,7 @@ test.describe('Booking a workshop', () => {
       serviceType: 'General service',
       source: 'mobile-app',
     });
-    await expect(view.getByRole('heading', { name: 'Booking submitted' })).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Request sent' })).toBeVisible();
     await expect(view).toContainText('Bausher Body & Paint received your booking request.');
   });
 });

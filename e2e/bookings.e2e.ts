@@ -68,7 +68,7 @@ test.describe('My bookings', () => {
         - heading "Al Noor Auto Care" [level=2]
         - paragraph: Oil change
         - text: pending
-        - paragraph: /^\\d{4}-\\d{2}-\\d{2}T/
+        - paragraph: /^\\w{3},? .+ · \\d{2}:\\d{2}/
         - button "Cancel request"
     `);
     // A booking still waiting on the workshop wears the warning colour.
@@ -76,6 +76,10 @@ test.describe('My bookings', () => {
     await expectAccessible(page);
 
     await card.getByRole('button', { name: 'Cancel request' }).click();
+    await card
+      .getByRole('group', { name: 'Cancel this booking?' })
+      .getByRole('button', { name: 'Cancel booking' })
+      .click();
     await expectToast(page, 'Booking cancelled');
     await waitForScreen(page, 'bookings');
     const fresh = bookings(page).getByRole('listitem');

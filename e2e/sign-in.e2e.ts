@@ -15,7 +15,7 @@ test('signs in with the e-mailed code after a wrong code and a change of address
   const email = sheet.getByLabel('Email');
   await email.fill('first@example');
   await sheet.getByRole('button', { name: 'Send sign-in code' }).click();
-  await expectToast(page, 'Enter a valid email');
+  await expect(sheet.getByRole('alert')).toHaveText('Enter a valid email');
 
   await email.fill('  First.Try@Example.com  ');
   await sheet.getByRole('button', { name: 'Send sign-in code' }).click();
@@ -23,7 +23,7 @@ test('signs in with the e-mailed code after a wrong code and a change of address
 
   await sheet.getByLabel('Code').fill('000000');
   await sheet.getByRole('button', { name: 'Verify and sign in' }).click();
-  await expectToast(page, 'Invalid or expired code. Request a new one if needed.');
+  await expect(sheet.getByRole('alert')).toHaveText('Invalid or expired code. Request a new one if needed.');
   await expect(sheet.getByRole('button', { name: 'Verify and sign in' })).toBeEnabled();
 
   await sheet.getByRole('button', { name: 'Use a different email' }).click();

@@ -49,6 +49,7 @@ export interface WorkshopRow {
   contactPhone: string | null;
   whatsapp: string | null;
   website: string | null;
+  address: string | null;
   businessHours: string;
   coverImageUrl: string | null;
   galleryImages: string[];

@@ -19,7 +19,8 @@ interface PersonSeed {
 }
 
 interface WorkshopSeed
-  extends Omit<WorkshopRow, 'id' | 'coverImageUrl' | 'galleryImages' | 'team' | 'reviews'> {
+  extends Omit<WorkshopRow, 'id' | 'coverImageUrl' | 'galleryImages' | 'team' | 'reviews' | 'address'> {
+  address?: string;
   cover: boolean;
   gallery: number;
   team: (PersonSeed & { role: string; yearsExperience: number })[];
@@ -79,6 +80,7 @@ function workshopRow(w: WorkshopSeed, index: number): WorkshopRow {
     galleryImages: Array.from({ length: gallery }, (_, i) => `${base}/gallery/${i + 1}.svg`),
     team: team.map((m): TeamMember => ({ ...person(m), role: m.role, yearsExperience: m.yearsExperience })),
     reviews: reviews.map((r): Review => ({ ...r, author: person(r.author) })),
+    address: w.address ?? null,
     ownerEmail: w.ownerEmail ?? null,
   };
 }

@@ -72,6 +72,7 @@ function profile(w: WorkshopRow) {
     contactPhone: w.contactPhone,
     whatsapp: w.whatsapp,
     website: w.website,
+    address: w.address,
     businessHours: w.businessHours,
     id: w.id,
     coverImageUrl: w.coverImageUrl,

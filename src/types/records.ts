@@ -52,6 +52,8 @@ export interface Workshop {
   contactPhone?: Maybe<string>;
   whatsapp?: Maybe<string>;
   website?: Maybe<string>;
+  /** Street address, shown in Contact and opened on the map. */
+  address?: Maybe<string>;
   /** "CLAIMED" once the owner has verified the listing. */
   claimStatus?: Maybe<string>;
   galleryImages?: Maybe<string[]>;

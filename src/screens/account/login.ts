@@ -1,19 +1,67 @@
 /** The sign-in sheet: an e-mailed one-time code, in two steps within one sheet. */
 import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, sheetHeader, stillShown, submitButton } from '../kit';
-import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
+import { callApi, type ElSettings, el, sheetHeader, stillShown, submitButton, whileSubmitting } from '../kit';
+import { failureMessage } from '../records/errors';
+import {
+  CODE_MAX_CHARS,
+  isEmailAddress,
+  isSignInCode,
+  RESEND_WAIT_MS,
+  resendLabel,
+  secondsUntil,
+} from './sign-in-rules';
 
-function field(label: string, input: HTMLInputElement): HTMLElement {
-  return el('label', { class: 'acct-field' }, [
-    el('span', { class: 'acct-field-label', text: label }),
-    input,
+let fieldIds = 0;
+
+/** A labelled input with a line under it that says what is wrong with the entry. */
+interface Field {
+  row: HTMLElement;
+  input: HTMLInputElement;
+  /** Says `message` beside the field and puts the focus in it; typing clears it. */
+  refuse(message: string): void;
+}
+
+function field(label: string, settings: ElSettings): Field {
+  const errorId = `acct-field-error-${++fieldIds}`;
+  const error = el('p', { class: 'field-error', id: errorId, role: 'alert', hidden: true });
+  const show = (message: string) => {
+    error.textContent = message;
+    error.hidden = !message;
+    input.setAttribute('aria-invalid', String(Boolean(message)));
+    if (message) input.setAttribute('aria-describedby', errorId);
+    else input.removeAttribute('aria-describedby');
+  };
+  const input: HTMLInputElement = el('input', {
+    class: 'acct-input',
+    // Enter, or the keyboard's Go, submits the step's form.
+    enterkeyhint: 'go',
+    ...settings,
+    oninput: () => {
+      if (!error.hidden) show('');
+    },
+  });
+  const row = el('div', { class: 'acct-field' }, [
+    el('label', { class: 'acct-field-box' }, [el('span', { class: 'acct-field-label', text: label }), input]),
+    error,
   ]);
+  return {
+    row,
+    input,
+    refuse: (message) => {
+      show(message);
+      if (stillShown(input)) input.focus({ preventScroll: true });
+    },
+  };
+}
+
+/** A step's form, so that the keyboard's Enter and Go press its submit button; never sent as a page. */
+function stepForm(children: (Node | false)[]): HTMLFormElement {
+  return el('form', { class: 'acct-step', novalidate: true, onsubmit: (e) => e.preventDefault() }, children);
 }
 
 function emailStep(body: HTMLElement, ctx: SheetContext): void {
-  const input = el('input', {
-    class: 'acct-input',
+  const email = field('Email', {
     type: 'email',
     inputmode: 'email',
     autocomplete: 'email',
@@ -21,28 +69,32 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
     spellcheck: 'false',
     placeholder: 'you@example.com',
   });
-  const email = () => input.value.trim();
+  const address = () => email.input.value.trim();
   const send = submitButton({
     label: 'Send sign-in code',
     busyLabel: 'Sending...',
-    problem: () => (isEmailAddress(email()) ? null : 'Enter a valid email'),
-    refuse: (message) => ctx.toast(message),
+    problem: () => (isEmailAddress(address()) ? null : 'Enter a valid email'),
+    refuse: email.refuse,
     send: () => {
-      const address = email();
-      return callApi((api) => api.requestOtp(address)).then(() => address);
+      const sent = address();
+      return callApi((api) => api.requestOtp(sent)).then(() => sent);
     },
-    sent: (address) => codeStep(body, ctx, address),
+    sent: (sent) => codeStep(body, ctx, sent),
     failure: "Couldn't send code",
   });
   body.replaceChildren(
-    el('p', {
-      class: 'acct-sheet-text',
-      text: 'Use your email to receive a one-time code. New here? An account is created automatically.',
-    }),
-    field('Email', input),
-    send,
-    el('p', { class: 'acct-terms', text: 'By continuing you agree to the Avelro Terms of Use.' }),
+    stepForm([
+      el('p', {
+        class: 'acct-sheet-text',
+        text: 'Use your email to receive a one-time code. New here? An account is created automatically.',
+      }),
+      email.row,
+      send,
+      el('p', { class: 'acct-terms', text: 'By continuing you agree to the Avelro Terms of Use.' }),
+    ]),
   );
+  // The sheet opens to type in: the address is the first thing asked for.
+  if (stillShown(body)) email.input.focus({ preventScroll: true });
 }
 
 /** Back to the active tab's root screen, now drawn signed in. */
@@ -59,8 +111,56 @@ async function signIn(email: string, code: string): Promise<void> {
   await callApi((api) => api.me());
 }
 
+interface Resend {
+  /** The button, then the line that says a new code was sent. */
+  nodes: HTMLElement[];
+  /** Starts the wait; call once the button is on the page. */
+  wait(): void;
+}
+
+/**
+ * "Send a new code": waits 30 s from each code sent, the seconds left in its label, then asks for
+ * another code. The countdown ends with the sheet.
+ */
+function resend(email: string, code: Field): Resend {
+  let readyAt = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const note = el('p', { class: 'acct-resend-note', role: 'status' });
+  const tick = () => {
+    clearTimeout(timer);
+    if (!button.isConnected) return;
+    const now = Date.now();
+    const left = secondsUntil(readyAt, now);
+    button.textContent = resendLabel(left);
+    button.disabled = left > 0;
+    // The next tick falls where the shown second changes.
+    if (left > 0) timer = setTimeout(tick, (readyAt - now) % 1000 || 1000);
+  };
+  const wait = () => {
+    readyAt = Date.now() + RESEND_WAIT_MS;
+    tick();
+  };
+  const button: HTMLButtonElement = el('button', {
+    class: 'btn btn-ghost btn-block acct-resend',
+    type: 'button',
+    onclick: () => {
+      note.textContent = '';
+      whileSubmitting(button, 'Sending...', resendLabel(0), () =>
+        callApi((api) => api.requestOtp(email)),
+      ).then(
+        () => {
+          note.textContent = `A new code is on its way to ${email}.`;
+          wait();
+        },
+        (err: unknown) => code.refuse(failureMessage(err, "Couldn't send code")),
+      );
+    },
+  });
+  return { nodes: [button, note], wait };
+}
+
 function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
-  const input = el('input', {
+  const code = field('Code', {
     class: 'acct-input acct-code-input',
     // The phone keypad: digits only, no letters row.
     type: 'tel',
@@ -69,16 +169,17 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
     maxlength: CODE_MAX_CHARS,
     placeholder: '000000',
   });
-  const code = () => input.value.trim();
+  const entered = () => code.input.value.trim();
   const verify = submitButton({
     label: 'Verify and sign in',
     busyLabel: 'Verifying...',
-    problem: () => (isSignInCode(code()) ? null : 'Enter the code'),
-    refuse: (message) => ctx.toast(message),
-    send: () => signIn(email, code()),
+    problem: () => (isSignInCode(entered()) ? null : 'Enter the code'),
+    refuse: code.refuse,
+    send: () => signIn(email, entered()),
     sent: () => showSignedIn(ctx, body),
     failure: 'Code invalid',
   });
+  const again = resend(email, code);
   const other: HTMLButtonElement = el('button', {
     class: 'btn btn-ghost btn-block',
     type: 'button',
@@ -90,14 +191,18 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
   });
   // A fresh sheet: the closing one's delayed clean-up spares a sheet opened after it.
   body.replaceChildren(
-    el('p', { class: 'acct-sheet-text', text: `Enter the 6-digit code we just sent to ${email}` }),
-    field('Code', input),
-    verify,
-    el('div', { class: 'acct-gap' }),
-    other,
+    stepForm([
+      el('p', { class: 'acct-sheet-text', text: `Enter the 6-digit code we just sent to ${email}` }),
+      code.row,
+      verify,
+      el('div', { class: 'acct-gap' }),
+      ...again.nodes,
+      other,
+    ]),
   );
+  again.wait();
   // The button that led here is gone with the first step; the code is what comes next.
-  if (stillShown(body)) input.focus({ preventScroll: true });
+  if (stillShown(body)) code.input.focus({ preventScroll: true });
 }
 
 export const login: ScreenDefinition = {

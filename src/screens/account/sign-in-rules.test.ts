@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmailAddress, isSignInCode } from './sign-in-rules';
+import { isEmailAddress, isSignInCode, resendLabel, secondsUntil } from './sign-in-rules';
 
 describe('e-mail test', () => {
   it.each([
@@ -32,5 +32,18 @@ describe('code test', () => {
     ['', false],
   ])('%j → %s', (text, ok) => {
     expect(isSignInCode(text)).toBe(ok);
+  });
+});
+
+describe('the wait for a new code', () => {
+  it.each([
+    [30_000, 0, 30, 'Send a new code in 30 s'],
+    [30_000, 29_001, 1, 'Send a new code in 1 s'],
+    [30_000, 1, 30, 'Send a new code in 30 s'],
+    [30_000, 30_000, 0, 'Send a new code'],
+    [30_000, 45_000, 0, 'Send a new code'],
+  ])('ready at %i ms, at %i ms: %i s left, "%s"', (readyAt, now, left, label) => {
+    expect(secondsUntil(readyAt, now)).toBe(left);
+    expect(resendLabel(secondsUntil(readyAt, now))).toBe(label);
   });
 });

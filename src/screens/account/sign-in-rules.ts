@@ -17,3 +17,16 @@ export function isEmailAddress(text: string): boolean {
 export function isSignInCode(text: string): boolean {
   return CODE_PATTERN.test(text);
 }
+
+/** "Send a new code" becomes available this long after a code was sent. */
+export const RESEND_WAIT_MS = 30_000;
+
+/** Whole seconds left until `readyAt` (ms), rounded up; 0 once it has come. */
+export function secondsUntil(readyAt: number, now: number): number {
+  return Math.max(0, Math.ceil((readyAt - now) / 1000));
+}
+
+/** The resend button's label: the wait while there is one. */
+export function resendLabel(secondsLeft: number): string {
+  return secondsLeft > 0 ? `Send a new code in ${secondsLeft} s` : 'Send a new code';
+}

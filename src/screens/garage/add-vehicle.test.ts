@@ -29,7 +29,13 @@ function openSheet(params: Record<string, unknown> = {}) {
   const cancel = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Cancel')!;
   const error = host.querySelector<HTMLElement>('.garage-error')!;
   const submit = () => host.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-  return { host, ctx, input, save, cancel, error, submit };
+  /** The line under a field, or null while it is hidden. */
+  const fieldError = (name: string) => {
+    const id = input(name).getAttribute('aria-describedby');
+    const line = id ? host.querySelector<HTMLElement>(`#${id}`) : null;
+    return line && !line.hidden ? line.textContent : null;
+  };
+  return { host, ctx, input, save, cancel, error, submit, fieldError };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,26 +78,44 @@ describe('manual entry', () => {
     expect(sheet.ctx.sheetClose).toHaveBeenCalled();
   });
 
-  it('leaves whatever sheet came next open when this one was closed while saving', async () => {
+  it('leads to where it was opened from with the saved vehicle, in place of closing', async () => {
+    fakeApi({ createVehicle: vi.fn(async () => ({ id: 12, chassisNumber: 'ABCD' })) });
+    const returnTo = vi.fn();
+    const sheet = openSheet({ returnTo });
+    sheet.input('chassisNumber').value = 'ABCD';
+    sheet.submit();
+    await settle();
+    expect(sheet.ctx.toast).toHaveBeenCalledWith('Vehicle saved');
+    expect(returnTo).toHaveBeenCalledWith({ id: 12, chassisNumber: 'ABCD' });
+    expect(sheet.ctx.sheetClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['this one was closed while saving', true],
+    ['nothing leads back', false],
+  ])('leaves whatever sheet came next open when %s', async (_case, withReturn) => {
     fakeApi({});
-    const sheet = openSheet();
+    const returnTo = vi.fn();
+    const sheet = openSheet(withReturn ? { returnTo } : {});
     sheet.input('chassisNumber').value = 'ABCD';
     sheet.submit();
     sheet.host.remove();
     await settle();
     expect(sheet.ctx.toast).toHaveBeenCalledWith('Vehicle saved');
     expect(sheet.ctx.sheetClose).not.toHaveBeenCalled();
+    expect(returnTo).not.toHaveBeenCalled();
   });
 
-  it('refuses a chassis of three characters between spaces and sends nothing', async () => {
+  it('refuses a chassis of three characters between spaces beside the field and sends nothing', async () => {
     const createVehicle = vi.fn();
     fakeApi({ createVehicle });
     const sheet = openSheet();
     sheet.input('chassisNumber').value = '  ABC  ';
     sheet.submit();
     await settle();
-    expect(sheet.error.hidden).toBe(false);
-    expect(sheet.error.textContent).toBe('Chassis / VIN number is required (at least 4 characters).');
+    expect(sheet.fieldError('chassisNumber')).toBe(
+      'Chassis / VIN number is required (at least 4 characters).',
+    );
     expect(document.activeElement).toBe(sheet.input('chassisNumber'));
     expect(createVehicle).not.toHaveBeenCalled();
   });
@@ -122,6 +146,78 @@ describe('manual entry', () => {
     await settle();
     expect(sheet.error.textContent).toBe(shown);
     expect(sheet.save.disabled).toBe(false);
+  });
+});
+
+describe('a refusal the backend names fields in', () => {
+  const refusal = (...fields: string[]) =>
+    Object.assign(new Error(fields.map((f) => `${f}: Use the form YYYY-MM-DD`).join('; ')), {
+      status: 422,
+      body: { detail: fields.map((f) => ({ loc: ['body', f], msg: 'Use the form YYYY-MM-DD' })) },
+    });
+
+  it('says each field’s problem under it in the app’s words and focuses the first in the form', async () => {
+    fakeApi({ createVehicle: vi.fn(async () => Promise.reject(refusal('expiryDate', 'year'))) });
+    const sheet = openSheet();
+    sheet.input('chassisNumber').value = 'ABCD';
+    sheet.submit();
+    await settle();
+    expect(sheet.fieldError('year')).toBe('Enter the year as four digits, e.g. 2021.');
+    expect(sheet.fieldError('expiryDate')).toBe('Enter a valid expiry date.');
+    expect(sheet.fieldError('chassisNumber')).toBeNull();
+    expect(sheet.input('year').getAttribute('aria-invalid')).toBe('true');
+    expect(document.activeElement).toBe(sheet.input('year'));
+    expect(sheet.error.hidden).toBe(true);
+    expect(sheet.host.textContent).not.toContain('Use the form');
+  });
+
+  it('clears the lines on the next save, and puts what no field holds in the panel', async () => {
+    const createVehicle = vi
+      .fn()
+      .mockRejectedValueOnce(refusal('year'))
+      .mockRejectedValueOnce(refusal('confirmedExtractionId'));
+    fakeApi({ createVehicle });
+    const sheet = openSheet();
+    sheet.input('chassisNumber').value = 'ABCD';
+    sheet.submit();
+    await settle();
+    sheet.submit();
+    await settle();
+    expect(sheet.fieldError('year')).toBeNull();
+    expect(sheet.input('year').hasAttribute('aria-invalid')).toBe(false);
+    expect(sheet.error.textContent).toBe("Couldn't save vehicle. Please try again.");
+  });
+});
+
+describe('typing', () => {
+  it.each([
+    ['chassisNumber', 'jtd12x', 'JTD12X'],
+    ['plateNumber', '12345 a', '12345 A'],
+    ['make', 'toyota', 'toyota'],
+  ])('the %s field turns %j into %j as typed', (name, typed, shown) => {
+    fakeApi({});
+    const sheet = openSheet();
+    sheet.input(name).value = typed;
+    sheet.input(name).dispatchEvent(new Event('input'));
+    expect(sheet.input(name).value).toBe(shown);
+  });
+
+  it('takes the expiry as a date, sent as YYYY-MM-DD, and keeps a prefilled day-first date', async () => {
+    const createVehicle = vi.fn(async () => ({ id: 1 }));
+    fakeApi({ createVehicle });
+    const sheet = openSheet({ prefill: { chassisNumber: 'ABCD1234', expiryDate: '31/01/2027' } });
+    expect(sheet.input('expiryDate').type).toBe('date');
+    expect(sheet.input('expiryDate').value).toBe('2027-01-31');
+    sheet.submit();
+    await settle();
+    expect(createVehicle).toHaveBeenCalledWith(expect.objectContaining({ expiryDate: '2027-01-31' }));
+  });
+
+  it('shows a prefilled expiry it cannot read as a date beside the empty field', () => {
+    fakeApi({});
+    const sheet = openSheet({ prefill: { expiryDate: 'end of Jan 2027' } });
+    expect(sheet.input('expiryDate').value).toBe('');
+    expect(sheet.host.textContent).toContain('On the Mulkiya: end of Jan 2027');
   });
 });
 

@@ -3,13 +3,14 @@ import type { Identifier, VehicleCreateReply } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { callApi, el, icon, stillShown } from '../kit';
 import { messageOf } from '../records/errors';
-import { type FormInputs, readFields, vehicleFields } from './add-vehicle-form';
+import { readFields, type VehicleForm, vehicleFields } from './add-vehicle-form';
 import { garageSheetFrame } from './garage-chrome';
 import {
   chassisAccepted,
   formValuesFrom,
   isMulkiyaMode,
   prefillRecord,
+  refusedFields,
   TRANSFER_REVIEW_STATUS,
   transferReviewMessage,
   vehiclePayload,
@@ -23,13 +24,19 @@ export interface AddVehicleParams {
   extractionId?: unknown;
   documentId?: unknown;
   onSaved?: unknown;
+  /**
+   * Where the sheet leads after a save, in place of closing: called with the backend's reply (the
+   * saved vehicle) while the sheet is still the one shown, e.g. to open the sheet it was opened from.
+   */
+  returnTo?: unknown;
 }
 
 interface SaveView {
   readonly host: HTMLElement;
   readonly params: AddVehicleParams;
   readonly ctx: SheetContext;
-  readonly inputs: FormInputs;
+  readonly form: VehicleForm;
+  /** The panel over the buttons, for what no field holds. */
   readonly error: HTMLElement;
   readonly save: HTMLButtonElement;
   readonly cancel: HTMLButtonElement;
@@ -48,15 +55,29 @@ function setBusy(view: SaveView, label: string, busy: boolean): void {
 
 function focusChassis(view: SaveView): void {
   try {
-    view.inputs.chassisNumber.focus();
+    view.form.inputs.chassisNumber.focus();
   } catch {
     // a field that cannot take the focus is no fault
   }
 }
 
-function saved(view: SaveView): void {
+const SAVE_FAILED = "Couldn't save vehicle. Please try again.";
+
+/** A refusal: the fields it names get their lines (the first in view, focused); the rest goes to the panel. */
+function showRefusal(view: SaveView, err: unknown): void {
+  const refused = refusedFields(err);
+  if (!refused) {
+    showError(view, messageOf(err) || SAVE_FAILED);
+    return;
+  }
+  // The backend's own words for a validation list name its members, not what the customer sees.
+  if (refused.other || refused.fields.length === 0) showError(view, SAVE_FAILED);
+  view.form.markRefused(refused.fields);
+}
+
+function saved(view: SaveView, reply: VehicleCreateReply | null): void {
   view.ctx.toast('Vehicle saved');
-  const { onSaved } = view.params;
+  const { onSaved, returnTo } = view.params;
   if (typeof onSaved === 'function') {
     try {
       onSaved();
@@ -65,15 +86,25 @@ function saved(view: SaveView): void {
     }
   }
   // Closed by the customer while saving, the sheet may since have given way to another one.
-  if (stillShown(view.host)) view.ctx.sheetClose();
+  if (!stillShown(view.host)) return;
+  if (typeof returnTo === 'function') {
+    try {
+      // Opening the next sheet closes this one.
+      returnTo(reply);
+      return;
+    } catch {
+      // the vehicle is saved; the sheet closes as it would without a way back
+    }
+  }
+  view.ctx.sheetClose();
 }
 
 async function saveVehicle(view: SaveView): Promise<void> {
   view.error.hidden = true;
-  const values = readFields(view.inputs);
+  view.form.markRefused([]);
+  const values = readFields(view.form.inputs);
   if (!chassisAccepted(values.chassisNumber)) {
-    showError(view, 'Chassis / VIN number is required (at least 4 characters).');
-    focusChassis(view);
+    view.form.markRefused([['chassisNumber', 'Chassis / VIN number is required (at least 4 characters).']]);
     return;
   }
   const payload = vehiclePayload(values, view.params.extractionId);
@@ -89,7 +120,7 @@ async function saveVehicle(view: SaveView): Promise<void> {
     reply = await callApi((api) => api.createVehicle(payload));
   } catch (err) {
     setBusy(view, label, false);
-    showError(view, messageOf(err) || "Couldn't save vehicle. Please try again.");
+    showRefusal(view, err);
     return;
   }
   if (reply?.status === TRANSFER_REVIEW_STATUS) {
@@ -97,7 +128,7 @@ async function saveVehicle(view: SaveView): Promise<void> {
     showError(view, transferReviewMessage(reply.caseId));
     return;
   }
-  saved(view);
+  saved(view, reply);
 }
 
 function leadIn(mulkiya: boolean): HTMLElement {
@@ -121,12 +152,12 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
   const prefill = prefillRecord(params.prefill);
   const mulkiya = isMulkiyaMode(prefill, params.extractionId);
   const body = garageSheetFrame(host, mulkiya ? 'Confirm vehicle' : 'Add a vehicle', () => ctx.sheetClose());
-  const { rows, inputs } = vehicleFields(formValuesFrom(prefill));
+  const fields = vehicleFields(formValuesFrom(prefill));
   const view: SaveView = {
     host,
     params,
     ctx,
-    inputs,
+    form: fields,
     error: el('p', { class: 'garage-error', role: 'alert', hidden: true }),
     save: el('button', {
       class: 'btn btn-primary btn-block',
@@ -150,14 +181,14 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
         if (!view.save.disabled) void saveVehicle(view);
       },
     },
-    [...rows, view.error, el('div', { class: 'garage-form-actions' }, [view.save, view.cancel])],
+    [...fields.rows, view.error, el('div', { class: 'garage-form-actions' }, [view.save, view.cancel])],
   );
   // The keyboard's submit action and the save button meet here; a save in flight ignores both.
   body.append(leadIn(mulkiya), form);
   setTimeout(() => {
-    if (stillShown(inputs.chassisNumber)) focusChassis(view);
+    if (stillShown(fields.inputs.chassisNumber)) focusChassis(view);
   }, CHASSIS_FOCUS_DELAY_MS);
 }
 
-/** The `add-vehicle` sheet; parameters `prefill`, `extractionId`, `documentId` and `onSaved`, all optional. */
+/** The `add-vehicle` sheet; parameters `prefill`, `extractionId`, `documentId`, `onSaved` and `returnTo`, all optional. */
 export const addVehicle: ScreenDefinition = { mount };

@@ -77,3 +77,78 @@ export function transferReviewMessage(caseId: unknown): string {
     `opened for case #${fieldText(caseId)}.`
   );
 }
+
+const YEAR_FIRST = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})$/;
+// Omani documents write the day first.
+const DAY_FIRST = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})$/;
+
+/**
+ * A written date as the date field takes it ("YYYY-MM-DD"), from the year-first or the day-first
+ * form; empty text for anything else, or for a day the calendar does not have.
+ */
+export function dateFieldValue(text: string): string {
+  const trimmed = text.trim();
+  const yearFirst = YEAR_FIRST.exec(trimmed);
+  const dayFirst = yearFirst ? null : DAY_FIRST.exec(trimmed);
+  const parts = yearFirst
+    ? [yearFirst[1], yearFirst[2], yearFirst[3]]
+    : dayFirst
+      ? [dayFirst[3], dayFirst[2], dayFirst[1]]
+      : null;
+  if (!parts) return '';
+  const [year, month, day] = parts.map(Number) as [number, number, number];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return '';
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** What the form says under a field the backend refused, whatever words the backend used. */
+const REFUSED_FIELD_TEXTS: Readonly<Record<VehicleFormKey, string>> = {
+  chassisNumber: 'Enter the chassis or VIN number, 4 to 32 characters.',
+  plateNumber: 'Enter the plate number, at most 16 characters.',
+  make: 'Enter the make in at most 32 characters.',
+  model: 'Enter the model in at most 32 characters.',
+  year: 'Enter the year as four digits, e.g. 2021.',
+  color: 'Enter the color in at most 24 characters.',
+  ownerName: 'Enter the owner name as printed on the Mulkiya, at most 80 characters.',
+  expiryDate: 'Enter a valid expiry date.',
+};
+
+// The body's member that carries a field under another name; a Map, so inherited names are none.
+const FIELD_OF_MEMBER: ReadonlyMap<string, VehicleFormKey> = new Map([['identityDetails', 'ownerName']]);
+
+export interface RefusedFields {
+  /** A line for each refused field of the form, in form order. */
+  fields: [VehicleFormKey, string][];
+  /** Whether the backend also refused something no field of the form holds. */
+  other: boolean;
+}
+
+function formKeyOf(member: unknown): VehicleFormKey | null {
+  if (typeof member !== 'string') return null;
+  const key = FIELD_OF_MEMBER.get(member) ?? member;
+  return (VEHICLE_FORM_KEYS as readonly string[]).includes(key) ? (key as VehicleFormKey) : null;
+}
+
+/**
+ * The fields a refusal names, from a validation reply (`detail`: a list of items whose `loc` is
+ * ["body", member, …]); null for any other failure.
+ */
+export function refusedFields(err: unknown): RefusedFields | null {
+  const body = err && typeof err === 'object' ? (err as { body?: unknown }).body : null;
+  const detail = body && typeof body === 'object' ? (body as { detail?: unknown }).detail : null;
+  if (!Array.isArray(detail) || detail.length === 0) return null;
+  const named = new Set<VehicleFormKey>();
+  let other = false;
+  for (const item of detail) {
+    const loc = item && typeof item === 'object' ? (item as { loc?: unknown }).loc : null;
+    const key = Array.isArray(loc) && loc[0] === 'body' ? formKeyOf(loc[1]) : null;
+    if (key) named.add(key);
+    else other = true;
+  }
+  const fields = VEHICLE_FORM_KEYS.filter((k) => named.has(k)).map((k): [VehicleFormKey, string] => [
+    k,
+    REFUSED_FIELD_TEXTS[k],
+  ]);
+  return { fields, other };
+}

@@ -51,13 +51,18 @@ export interface SubmitSteps<T> {
   failure: string;
 }
 
-/** A form's submit button: the entry is checked, then sent once while the button is busy. */
+/**
+ * A form's submit button: the entry is checked, then sent once while the button is busy. Inside a
+ * form, the keyboard's Enter / Go presses it too (the browser's implicit submission clicks it, and
+ * leaves a busy, disabled button alone); the page itself is never submitted.
+ */
 export function submitButton<T>(steps: SubmitSteps<T>): HTMLButtonElement {
   const button: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
-    type: 'button',
+    type: 'submit',
     text: steps.label,
-    onclick: () => {
+    onclick: (event: Event) => {
+      event.preventDefault();
       const problem = steps.problem();
       if (problem) {
         steps.refuse(problem);

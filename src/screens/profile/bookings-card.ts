@@ -26,7 +26,7 @@ function upcomingRow(row: UpcomingRow): HTMLElement {
       el('span', { class: 'acct-upcoming-service', text: row.service }),
     ]),
     el('span', {
-      class: `badge badge-wrap acct-status ${row.confirmed ? 'badge-success' : 'badge-warning'}`,
+      class: `badge badge-wrap acct-status ${row.badge}`,
       text: row.status,
     }),
   ]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Booking } from '../../types/records';
 import {
   bookingService,
@@ -9,6 +9,10 @@ import {
   statusBadge,
 } from './bookings-list-rules';
 
+beforeAll(() => {
+  vi.stubEnv('TZ', 'Asia/Muscat');
+});
+
 describe('status pill and cancel', () => {
   it.each<[string, Partial<Booking>, string, string, boolean]>([
     ['a confirmed booking in capitals', { status: 'Confirmed' }, 'confirmed', 'badge-success', false],
@@ -17,6 +21,13 @@ describe('status pill and cancel', () => {
     ['a cancelled booking', { status: 'CANCELLED' }, 'cancelled', 'badge-error', false],
     ['a completed booking', { status: 'completed' }, 'completed', 'badge-gold', false],
     ['an unknown status', { status: 'Rescheduled' }, 'rescheduled', 'badge-warning', false],
+    [
+      'a status in words joined by underscores',
+      { status: 'AWAITING_WORKSHOP_CONFIRMATION' },
+      'awaiting workshop confirmation',
+      'badge-warning',
+      false,
+    ],
     ['an inherited name as status', { status: 'constructor' }, 'constructor', 'badge-warning', false],
   ])('%s', (_case, fields, word, badge, cancellable) => {
     const b = { id: 1, ...fields } as Booking;
@@ -39,16 +50,21 @@ describe('status pill and cancel', () => {
 describe('card lines', () => {
   it.each<[string, Partial<Booking>, string]>([
     [
-      'the slot first',
-      { slot: { startsAt: '2025-03-01T09:00:00+04:00' }, scheduledAt: 'x' },
-      '2025-03-01T09:00:00+04:00',
+      'the slot first, in the customer’s words',
+      { slot: { startsAt: '2026-03-01T09:00:00+04:00' }, scheduledAt: 'x' },
+      'Sun 1 Mar · 09:00',
     ],
-    ['the appointment second', { slot: {}, appointmentAt: 'Sat 10:00' }, 'Sat 10:00'],
+    [
+      'the appointment second, as sent when it is no date',
+      { slot: {}, appointmentAt: 'Sat 10:00' },
+      'Sat 10:00',
+    ],
     ['only scheduledAt', { scheduledAt: 'tomorrow 9am' }, 'tomorrow 9am'],
     ['a booking without any time', {}, 'Date TBD'],
     ['a lead without any time', { recordType: 'lead', slot: null }, 'Awaiting workshop response'],
   ])('time line: %s', (_case, fields, line) => {
-    expect(bookingTime({ id: 1, ...fields } as Booking)).toBe(line);
+    const now = new Date('2026-02-20T08:00:00+04:00');
+    expect(bookingTime({ id: 1, ...fields } as Booking, now, 'en-GB')).toBe(line);
   });
 
   it.each<[Partial<Booking>, string]>([

@@ -1,10 +1,18 @@
 /** Record rules of the bookings list: status wording and pill, the card's lines, who may cancel. */
 import type { Booking } from '../../types/records';
 import { textOf } from '../records/text';
+import { bookingWhenText } from './booking-dates';
 
-/** The status in lower case; a missing one is "pending". */
+/**
+ * A status as the customer reads it, wherever it is shown: lower case (the pill sets it in capitals),
+ * underscores as blanks so a long status wraps between its words; a missing one is "pending".
+ */
+export function statusWord(status: unknown): string {
+  return (textOf(status) || 'pending').toLowerCase().replace(/_+/g, ' ');
+}
+
 export function bookingStatus(b: Booking): string {
-  return (textOf(b.status) || 'pending').toLowerCase();
+  return statusWord(b.status);
 }
 
 /** A service request sent when the workshop had no open slots. */
@@ -32,11 +40,16 @@ export function bookingService(b: Booking): string {
   return textOf(b.serviceType) || textOf(b.service) || textOf(b.title) || 'Service';
 }
 
-/** The time exactly as the backend wrote it, or what the customer waits for. */
-export function bookingTime(b: Booking): string {
+/** The booking's time text as the backend wrote it: the slot's start, else the appointment, else the schedule. */
+export function bookingTimeSent(b: Booking): string {
   const slot = b.slot && typeof b.slot === 'object' ? b.slot : null;
-  const when = textOf(slot?.startsAt) || textOf(b.appointmentAt) || textOf(b.scheduledAt);
-  if (when) return when;
+  return textOf(slot?.startsAt) || textOf(b.appointmentAt) || textOf(b.scheduledAt);
+}
+
+/** The time line: the time in the customer's words (see `bookingWhenText`), or what they wait for. */
+export function bookingTime(b: Booking, now: Date, locale?: string): string {
+  const when = bookingTimeSent(b);
+  if (when) return bookingWhenText(when, now, locale);
   return isLead(b) ? 'Awaiting workshop response' : 'Date TBD';
 }
 

@@ -21,7 +21,22 @@ afterEach(() => {
   document.body.textContent = '';
 });
 
+const button = (host: HTMLElement, name: string) =>
+  [...host.querySelectorAll('button')].find((b) => b.textContent === name);
+
 describe('cancelling a pending booking', () => {
+  it('asks first; "Keep" puts the button back and calls nothing', async () => {
+    const cancelBooking = vi.fn(async () => ({}));
+    const { host } = await mountWith({ bookings: async () => [{ id: 4 }], cancelBooking });
+    button(host, 'Cancel request')!.click();
+    expect(host.querySelector('.bk-confirm')?.textContent).toContain('Cancel this booking?');
+    expect(document.activeElement).toBe(button(host, 'Keep'));
+    button(host, 'Keep')!.click();
+    expect(host.querySelector('.bk-confirm')).toBeNull();
+    expect(document.activeElement).toBe(button(host, 'Cancel request'));
+    expect(cancelBooking).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['succeeds: toast and a fresh screen', async () => ({}), 'Booking cancelled', true],
     [
@@ -39,14 +54,15 @@ describe('cancelling a pending booking', () => {
       ],
       cancelBooking: vi.fn(cancelBooking),
     });
-    const buttons = host.querySelectorAll<HTMLButtonElement>('.bk-cancel');
-    expect(buttons).toHaveLength(1);
-    buttons[0]!.click();
-    expect(buttons[0]!.disabled).toBe(true);
+    expect(host.querySelectorAll('.bk-cancel')).toHaveLength(1);
+    button(host, 'Cancel request')!.click();
+    const confirm = button(host, 'Cancel booking')!;
+    confirm.click();
+    expect(confirm.disabled && button(host, 'Keep')!.disabled).toBe(true);
     await settle();
     expect(ctx.toast).toHaveBeenCalledWith(toast);
     expect(ctx.replace).toHaveBeenCalledTimes(replaced ? 1 : 0);
-    expect(buttons[0]!.disabled).toBe(replaced);
+    expect(button(host, 'Cancel request')?.disabled).toBe(replaced ? undefined : false);
   });
 });
 
@@ -56,7 +72,8 @@ describe('a cancel that finishes after the customer left', () => {
       bookings: async () => [{ id: 4 }],
       cancelBooking: async () => ({}),
     });
-    host.querySelector<HTMLButtonElement>('.bk-cancel')!.click();
+    button(host, 'Cancel request')!.click();
+    button(host, 'Cancel booking')!.click();
     host.remove();
     await settle();
     expect(ctx.toast).toHaveBeenCalledWith('Booking cancelled');

@@ -1,23 +1,27 @@
-/** "My bookings": bookings and service requests as the backend lists them; pending bookings can be cancelled. */
+/** "My bookings": bookings and service requests, upcoming then past; pending bookings can be cancelled. */
 import type { Booking } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import {
   callApi,
   el,
   empty,
+  focusQuietly,
   icon,
   LOAD_ERROR_TEXTS,
   loadErrorPanel,
   loadInto,
+  showIn,
   signedInScreen,
   stillShown,
 } from '../kit';
 import { messageOf } from '../records/errors';
 import { bookingList } from '../records/lists';
+import { groupByTime } from './booking-dates';
 import {
   bookingService,
   bookingStatus,
   bookingTime,
+  bookingTimeSent,
   bookingWorkshop,
   canCancel,
   isLead,
@@ -29,44 +33,99 @@ function reload(ctx: ScreenContext): void {
   void ctx.replace('bookings');
 }
 
-function cancelButton(ctx: ScreenContext, b: Booking): HTMLButtonElement {
-  const button: HTMLButtonElement = el('button', {
+let questionIds = 0;
+
+/**
+ * "Cancel request", which first asks "Cancel this booking?" in the card: "Keep" puts the button back,
+ * "Cancel booking" calls the backend.
+ */
+function cancelControls(ctx: ScreenContext, b: Booking): HTMLElement {
+  const area = el('div', { class: 'bk-cancel-area' });
+  const questionId = `bk-cancel-question-${++questionIds}`;
+  const back = () => {
+    showIn(area, request);
+    focusQuietly(request);
+  };
+  const request: HTMLButtonElement = el('button', {
     class: 'btn btn-secondary btn-block bk-cancel',
     type: 'button',
     text: 'Cancel request',
-    onclick: () => cancel(ctx, b, button),
+    onclick: () => {
+      showIn(area, question);
+      // The safe answer takes the focus: a second tap in the same place keeps the booking.
+      focusQuietly(keep);
+    },
   });
-  return button;
+  const keep: HTMLButtonElement = el('button', {
+    class: 'btn btn-secondary',
+    type: 'button',
+    text: 'Keep',
+    onclick: back,
+  });
+  const confirm: HTMLButtonElement = el('button', {
+    class: 'btn btn-danger',
+    type: 'button',
+    text: 'Cancel booking',
+    onclick: () => cancel(ctx, b, [keep, confirm], back),
+  });
+  const question = el('div', { class: 'bk-confirm', role: 'group', 'aria-labelledby': questionId }, [
+    el('p', { class: 'bk-confirm-text', id: questionId, text: 'Cancel this booking?' }),
+    el('div', { class: 'bk-confirm-actions' }, [keep, confirm]),
+  ]);
+  area.append(request);
+  return area;
 }
 
-function cancel(ctx: ScreenContext, b: Booking, button: HTMLButtonElement): void {
-  button.disabled = true;
+function cancel(ctx: ScreenContext, b: Booking, buttons: HTMLButtonElement[], back: () => void): void {
+  for (const button of buttons) button.disabled = true;
   callApi((api) => api.cancelBooking(b.id)).then(
     () => {
       ctx.toast('Booking cancelled');
       // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
-      if (stillShown(button)) reload(ctx);
+      if (stillShown(buttons[0]!)) reload(ctx);
     },
     (err: unknown) => {
       ctx.toast(messageOf(err) || "Couldn't cancel");
-      button.disabled = false;
+      for (const button of buttons) button.disabled = false;
+      back();
     },
   );
 }
 
-function bookingCard(ctx: ScreenContext, b: Booking): HTMLElement {
+function bookingCard(ctx: ScreenContext, b: Booking, now: Date): HTMLElement {
   const status = bookingStatus(b);
   return el('li', { class: 'card bk-card' }, [
     el('div', { class: 'bk-head' }, [
       el('div', { class: 'bk-titles' }, [
-        el('h2', { class: 'bk-title', text: bookingWorkshop(b) }),
+        el('h3', { class: 'bk-title', text: bookingWorkshop(b) }),
         el('p', { class: 'bk-service', text: bookingService(b) }),
         isLead(b) && el('p', { class: 'bk-kind', text: 'Service request' }),
       ]),
       el('span', { class: `badge badge-wrap ${statusBadge(status)} bk-status`, text: status }),
     ]),
-    el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b)]),
-    canCancel(b) && cancelButton(ctx, b),
+    el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b, now)]),
+    canCancel(b) && cancelControls(ctx, b),
+  ]);
+}
+
+function group(ctx: ScreenContext, title: string, list: Booking[], now: Date): HTMLElement | null {
+  if (list.length === 0) return null;
+  return el('section', { class: 'bk-group' }, [
+    el('h2', { class: 'bk-group-title', text: title }),
+    el(
+      'ul',
+      { class: 'bk-list' },
+      list.map((b) => bookingCard(ctx, b, now)),
+    ),
+  ]);
+}
+
+function bookingGroups(ctx: ScreenContext, list: Booking[]): HTMLElement {
+  const now = new Date();
+  const { upcoming, past } = groupByTime(list, bookingTimeSent, now);
+  return el('div', { class: 'bk-groups' }, [
+    group(ctx, 'Upcoming', upcoming, now),
+    group(ctx, 'Past', past, now),
   ]);
 }
 
@@ -85,12 +144,7 @@ function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
     ask: () => callApi((api) => api.bookings()),
     draw: (reply) => {
       const list = bookingList(reply);
-      if (list.length === 0) return noBookings(ctx);
-      return el(
-        'ul',
-        { class: 'bk-list' },
-        list.map((b) => bookingCard(ctx, b)),
-      );
+      return list.length === 0 ? noBookings(ctx) : bookingGroups(ctx, list);
     },
     fail: (err) => loadErrorPanel(err, LOAD_ERROR_TEXTS.bookings, () => reload(ctx)),
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingsSummary } from '../../types/records';
+import { bookingStatus, statusBadge } from './bookings-list-rules';
 import { cacheBustedUrl, PHOTO_MAX_BYTES, photoProblem, summaryFigures, upcomingRows } from './profile-rules';
 
 describe('photo files', () => {
@@ -42,18 +43,33 @@ describe('bookings summary', () => {
     expect(summaryFigures(summary)).toEqual(figures);
   });
 
-  it('shows the first three upcoming items with their fallbacks, the status as received', () => {
+  it('shows the first three upcoming items with their fallbacks', () => {
     const upcoming = [
       { workshopName: 'Al Noor', serviceType: 'Oil', status: 'confirmed' },
-      { status: 'Confirmed' },
       { workshopName: '', serviceType: null },
+      { workshopName: 'Third', status: 'completed' },
       { workshopName: 'Fourth' },
-      { workshopName: 'Fifth' },
     ];
-    expect(upcomingRows({ total: 5, upcoming })).toEqual([
-      { workshop: 'Al Noor', service: 'Oil', status: 'confirmed', confirmed: true },
-      { workshop: 'Workshop', service: 'Service', status: 'Confirmed', confirmed: false },
-      { workshop: 'Workshop', service: 'Service', status: 'pending', confirmed: false },
+    expect(upcomingRows({ total: 4, upcoming }).map((r) => [r.workshop, r.service])).toEqual([
+      ['Al Noor', 'Oil'],
+      ['Workshop', 'Service'],
+      ['Third', 'Service'],
+    ]);
+  });
+
+  // The profile and My bookings show one booking alike: one word, one colour.
+  it.each([
+    ['Confirmed', 'confirmed', 'badge-success'],
+    ['CANCELLED', 'cancelled', 'badge-error'],
+    ['completed', 'completed', 'badge-gold'],
+    [null, 'pending', 'badge-warning'],
+    ['AWAITING_WORKSHOP_CONFIRMATION', 'awaiting workshop confirmation', 'badge-warning'],
+  ])('an upcoming status %j reads %j in %s, as in My bookings', (status, word, badge) => {
+    const [row] = upcomingRows({ total: 1, upcoming: [{ status }] });
+    expect(row).toMatchObject({ status: word, badge });
+    expect([bookingStatus({ id: 1, status }), statusBadge(bookingStatus({ id: 1, status }))]).toEqual([
+      word,
+      badge,
     ]);
   });
 });

@@ -1,6 +1,7 @@
 /** Rules of the profile screen: which photo files go up, photo freshness, and the bookings summary. */
 import { numberOf } from '../../shared/record-values';
 import type { BookingsSummary, UpcomingBooking } from '../../types/records';
+import { statusBadge, statusWord } from './bookings-list-rules';
 
 /** The largest profile photo accepted: 5 MB. */
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
@@ -47,9 +48,9 @@ export function summaryFigures(summary: BookingsSummary | null | undefined): Sum
 export interface UpcomingRow {
   workshop: string;
   service: string;
+  /** Read and coloured as in My bookings, so a booking looks the same in both places. */
   status: string;
-  /** Only the exact status "confirmed" is shown as confirmed; letter case counts. */
-  confirmed: boolean;
+  badge: string;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -62,7 +63,7 @@ export function upcomingRows(summary: BookingsSummary | null | undefined): Upcom
   return items.slice(0, UPCOMING_SHOWN).map((item) => ({
     workshop: textOr(item?.workshopName, 'Workshop'),
     service: textOr(item?.serviceType, 'Service'),
-    status: textOr(item?.status, 'pending'),
-    confirmed: item?.status === 'confirmed',
+    status: statusWord(item?.status),
+    badge: statusBadge(statusWord(item?.status)),
   }));
 }

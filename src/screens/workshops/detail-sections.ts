@@ -1,16 +1,22 @@
 /** The profile's sections, each shown only when its field has something to show (Contact always). */
 import { numberOf } from '../../shared/record-values';
 import type { TeamMember, Workshop } from '../../types/records';
+import { openOutside } from '../account/external-link';
 import { el, icon } from '../kit';
 import { pictureAddress } from '../records/picture-address';
 import { textOf, textsOf } from '../records/text';
+import { mapHref, telHref, websiteHref, whatsappHref } from './contact-links';
 import { secureMediaUrl, whenBroken } from './cover';
 import { hoursRows } from './hours';
 import { callNumber, initialOf } from './ratings';
 import { workshopCity } from './workshop-rules';
 
 /** A section under its small capitals heading. */
-export function section(title: string, className: string, children: (Node | false | null)[]): HTMLElement {
+export function section(
+  title: string,
+  className: string,
+  children: (Node | false | null | '')[],
+): HTMLElement {
   return el('section', { class: `wd-section ${className}` }, [
     el('h2', { class: 'wd-heading', text: title }),
     ...children,
@@ -121,21 +127,41 @@ export function hoursSection(w: Workshop): HTMLElement | null {
   );
 }
 
-function contactRow(glyph: string, label: string, value: string): HTMLElement {
-  return el('div', { class: 'wd-contact-row' }, [
+/** A contact row; with an address it is a link to it (pages open outside the app). */
+function contactRow(glyph: string, label: string, value: string, href: string | null = null): HTMLElement {
+  const content = [
     el('span', { class: 'tile wd-contact-tile', html: icon(glyph) }),
     el('span', { class: 'wd-contact-text' }, [
       el('span', { class: 'wd-contact-label', text: label }),
       el('span', { class: 'wd-contact-value', text: value }),
     ]),
-  ]);
+  ];
+  if (!href) return el('div', { class: 'wd-contact-row' }, content);
+  const page = href.startsWith('https:');
+  return el(
+    'a',
+    {
+      class: 'wd-contact-row is-link',
+      href,
+      target: page ? '_blank' : null,
+      rel: page ? 'noopener noreferrer' : null,
+      onclick: (event: MouseEvent) => openOutside(event, href),
+    },
+    content,
+  );
 }
 
-export function contactSection(w: Workshop): HTMLElement {
+/** Where the contact rows lead; `installed` is true inside the installed app (its map is a "geo:" link). */
+export function contactSection(w: Workshop, installed: boolean): HTMLElement {
+  const phone = callNumber(w);
+  const whatsapp = textOf(w.whatsapp);
+  const website = textOf(w.website);
+  const address = textOf(w.address);
   return section('Contact', 'wd-contact', [
     contactRow('pin', 'City', workshopCity(w)),
-    contactRow('phone', 'Phone', callNumber(w) ?? '—'),
-    contactRow('chat', 'WhatsApp', textOf(w.whatsapp) || '—'),
-    contactRow('globe', 'Website', textOf(w.website) || '—'),
+    address && contactRow('pin', 'Address', address, mapHref(address, workshopCity(w), installed)),
+    contactRow('phone', 'Phone', phone ?? '—', phone ? telHref(phone) : null),
+    contactRow('chat', 'WhatsApp', whatsapp || '—', whatsappHref(whatsapp)),
+    contactRow('globe', 'Website', website || '—', websiteHref(website)),
   ]);
 }

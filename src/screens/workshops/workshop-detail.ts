@@ -1,4 +1,6 @@
 /** A workshop's public profile: hero, actions, ownership, then its sections in a fixed order. */
+
+import { peer } from '../../shared/peer';
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, loadInto, scroll } from '../kit';
@@ -21,6 +23,8 @@ interface DetailView {
   readonly ctx: ScreenContext;
   readonly slug: string;
   readonly inner: HTMLElement;
+  /** Inside the installed app, where the map opens through a "geo:" link. */
+  readonly installed: boolean;
 }
 
 function backButton(view: DetailView): HTMLElement {
@@ -37,14 +41,12 @@ function metaItem(glyph: string, text: string): HTMLElement {
   return el('span', { class: 'wd-meta-item' }, [el('span', { html: icon(glyph) }), text]);
 }
 
-/** The hero: only the back button over the fade until the record is there. */
-function hero(view: DetailView, w?: Workshop): HTMLElement {
-  // The back button leads, so it is the first thing read and focused on the profile.
-  if (!w) return el('div', { class: 'wd-hero' }, [backButton(view), el('div', { class: 'wd-hero-fade' })]);
+/** The hero: only the fade until the record is there. */
+function hero(w?: Workshop): HTMLElement {
+  if (!w) return el('div', { class: 'wd-hero' }, [el('div', { class: 'wd-hero-fade' })]);
   const cover = secureMediaUrl(textOf(w.coverImageUrl));
   const rating = heroRating(w);
   return el('div', { class: 'wd-hero' }, [
-    backButton(view),
     cover &&
       whenBroken(el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' })),
     el('div', { class: 'wd-hero-fade' }),
@@ -111,7 +113,7 @@ function ownership(view: DetailView, w: Workshop): HTMLElement {
 
 function profileView(view: DetailView, w: Workshop): HTMLElement[] {
   return [
-    hero(view, w),
+    hero(w),
     el('div', { class: 'wd-body' }, [
       actionsRow(view, w),
       ownership(view, w),
@@ -122,7 +124,7 @@ function profileView(view: DetailView, w: Workshop): HTMLElement[] {
       teamSection(w),
       reviewsSection(w),
       hoursSection(w),
-      contactSection(w),
+      contactSection(w, view.installed),
     ]),
     el('div', { class: 'wd-end-spacer' }),
   ];
@@ -131,7 +133,7 @@ function profileView(view: DetailView, w: Workshop): HTMLElement[] {
 function load(view: DetailView): Promise<void> {
   return loadInto({
     area: view.inner,
-    skeleton: () => [hero(view), loader()],
+    skeleton: () => [hero(), loader()],
     ask: async () => {
       const w = await callApi((api) => api.workshop(view.slug));
       // A reply without a record (nothing, a bare value, a list) is a failure with the fallback text.
@@ -139,17 +141,33 @@ function load(view: DetailView): Promise<void> {
       return w;
     },
     draw: (w) => profileView(view, w),
-    fail: (err) => [hero(view), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, () => void load(view))],
+    fail: (err) => [hero(), loadErrorPanel(err, LOAD_ERROR_TEXTS.workshopDetail, () => void load(view))],
   });
+}
+
+function inInstalledApp(): boolean {
+  try {
+    return peer('Capacitor')?.isNativePlatform?.() === true;
+  } catch {
+    return false;
+  }
 }
 
 function mount(params: { slug?: unknown } | undefined, host: HTMLElement, ctx: ScreenContext): void {
   const region = scroll();
   region.el.classList.add('wd-scroll');
   region.inner.classList.add('wd-inner');
-  host.append(region.el);
   const slug = params?.slug;
-  void load({ ctx, slug: slug == null ? '' : String(slug), inner: region.inner });
+  const view: DetailView = {
+    ctx,
+    slug: slug == null ? '' : String(slug),
+    inner: region.inner,
+    installed: inInstalledApp(),
+  };
+  // Over the scrolling region, so it stays in reach however far the profile is scrolled; it leads,
+  // so it is the first thing read and focused.
+  host.append(backButton(view), region.el);
+  void load(view);
 }
 
 export const workshopDetail: ScreenDefinition = { mount };

@@ -7,6 +7,8 @@ import {
   bookingRequest,
   dayCellName,
   dayCellTexts,
+  daysSpanMonths,
+  isPickable,
   leadRequest,
   placesLeft,
   slotTimeText,
@@ -40,6 +42,7 @@ function vehicleChoice(view: BookingView): HTMLElement[] {
       el('option', { value: v.id == null ? '' : String(v.id), text: vehicleLabel(v) }),
     ),
   );
+  if (view.chosenVehicle !== null) select.value = String(view.chosenVehicle);
   return [caption('Vehicle', id), select];
 }
 
@@ -80,7 +83,7 @@ function highlight(cells: readonly HTMLElement[], chosen: HTMLElement): void {
 }
 
 /** A day or time cell: a bold main line and a small-capitals line, in the order given. */
-function cell(lines: readonly HTMLElement[], settings: ElSettings = {}): HTMLButtonElement {
+function cell(lines: readonly (HTMLElement | false)[], settings: ElSettings = {}): HTMLButtonElement {
   return el('button', { class: 'bk-cell', type: 'button', 'aria-pressed': 'false', ...settings }, lines);
 }
 
@@ -99,6 +102,8 @@ function drawTimes(view: BookingView, row: TimeRow): void {
     const c: HTMLButtonElement = cell(
       [mainLine(slotTimeText(slot.startsAt)), subLine(`${placesLeft(slot)} left`)],
       {
+        // A full slot stays in view, so the day's plan reads whole, but it cannot be chosen.
+        disabled: !isPickable(slot),
         onclick: () => {
           view.chosenSlot = slot;
           highlight(cells, c);
@@ -113,9 +118,12 @@ function drawTimes(view: BookingView, row: TimeRow): void {
 }
 
 function dayRow(view: BookingView, times: TimeRow): HTMLElement {
+  // Across a month's end a bare "2" would be read as the 2nd of this month.
+  const withMonth = daysSpanMonths(view.days);
   const cells = view.days.map((day) => {
     const texts = dayCellTexts(day.key);
-    const c: HTMLButtonElement = cell([subLine(texts.weekday), mainLine(texts.day)], {
+    const lines = [subLine(texts.weekday), mainLine(texts.day), withMonth && subLine(texts.month)];
+    const c: HTMLButtonElement = cell(lines, {
       'aria-label': dayCellName(day.key),
       onclick: () => {
         view.chosenDay = day.key;
@@ -165,7 +173,10 @@ function addVehicleFirst(view: BookingView): HTMLElement {
         label: 'Add vehicle',
         onClick: () => {
           view.ctx.closeSheet();
-          void view.ctx.openSheet('add-vehicle');
+          // Saved, the customer is back here with the new car chosen, not left on the profile.
+          const back = (vehicle: unknown) =>
+            void view.ctx.openSheet('booking', { slug: view.slug, workshop: view.workshop, vehicle });
+          void view.ctx.openSheet('add-vehicle', { returnTo: back });
         },
       },
       { label: 'Cancel', kind: 'secondary', onClick: () => view.ctx.closeSheet() },

@@ -5,9 +5,12 @@ import {
   bookingRequest,
   dayCellName,
   dayCellTexts,
+  daysSpanMonths,
   groupSlotsByDay,
+  isPickable,
   leadRequest,
   placesLeft,
+  savedVehicleId,
   serviceTypeOf,
   slotTimeText,
   vehicleIdOf,
@@ -47,17 +50,35 @@ describe('groupSlotsByDay', () => {
   });
 });
 
-describe('placesLeft', () => {
+describe('places left and whether a slot can be chosen', () => {
   it.each([
-    [{ capacity: 4, bookedCount: 1 }, 3],
-    [{}, 1],
-    [{ capacity: 0 }, 1],
-    [{ capacity: null, bookedCount: null }, 1],
-    [{ capacity: '4', bookedCount: '1' }, 3],
-    [{ capacity: { n: 4 }, bookedCount: [1] }, 1],
-    [{ capacity: 2, bookedCount: 5 }, 0],
-  ])('%j leaves %d', (fields, left) => {
-    expect(placesLeft(slot('s', '2026-03-03T10:00:00Z', fields as Partial<WorkshopSlot>))).toBe(left);
+    [{ capacity: 4, bookedCount: 1 }, 3, true],
+    [{}, 1, true],
+    [{ capacity: 0 }, 1, true],
+    [{ capacity: null, bookedCount: null }, 1, true],
+    [{ capacity: '4', bookedCount: '1' }, 3, true],
+    [{ capacity: { n: 4 }, bookedCount: [1] }, 1, true],
+    [{ capacity: 2, bookedCount: 1 }, 1, true],
+    [{ capacity: 2, bookedCount: 2 }, 0, false],
+    [{ capacity: 2, bookedCount: 5 }, 0, false],
+    [{ bookedCount: 1 }, 0, false],
+  ])('%j leaves %d (pickable: %s)', (fields, left, pickable) => {
+    const s = slot('s', '2026-03-03T10:00:00Z', fields as Partial<WorkshopSlot>);
+    expect(placesLeft(s)).toBe(left);
+    expect(isPickable(s)).toBe(pickable);
+  });
+});
+describe('daysSpanMonths', () => {
+  const days = (...keys: string[]) => keys.map((key) => ({ key, slots: [] }));
+  it.each([
+    ['one month', days('2026-12-26', '2026-12-31'), false],
+    ['December into January', days('2026-12-30', '2027-01-02'), true],
+    ['the same month of two years', days('2026-01-05', '2027-01-05'), true],
+    ['a single day', days('2026-03-04'), false],
+    ['no days', days(), false],
+    ['an unreadable key beside one month', days('soon', '2026-03-04'), false],
+  ])('%s: %s', (_case, list, spans) => {
+    expect(daysSpanMonths(list)).toBe(spans);
   });
 });
 
@@ -73,6 +94,24 @@ describe('vehicleLabel', () => {
     [{}, 'Vehicle'],
   ])('%j is labelled %s', (fields, label) => {
     expect(vehicleLabel({ id: 1, ...fields })).toBe(label);
+  });
+});
+
+describe('savedVehicleId', () => {
+  const garage: Vehicle[] = [
+    { id: 3, chassisNumber: 'JTMHV05J604123456' },
+    { id: 8, chassisNumber: 'KMHD841CBLU000777' },
+  ];
+  it.each([
+    ['by id', { id: 8 }, 8],
+    ['by an id sent as text', { id: '8' }, 8],
+    ['by chassis when there is no id', { chassisNumber: 'kmhd 841cblu000777' }, 8],
+    ['by chassis when the id names no listed car', { id: 99, chassisNumber: 'JTMHV05J604123456' }, 3],
+    ['none for an unknown car', { id: 99, chassisNumber: 'OTHER' }, null],
+    ['none without a reply', null, null],
+    ['none for a bare value', 'saved', null],
+  ])('%s', (_case, saved, id) => {
+    expect(savedVehicleId(saved, garage)).toBe(id);
   });
 });
 
@@ -141,9 +180,10 @@ describe('request bodies', () => {
 
 describe('day and time texts', () => {
   it.each([
-    ['2026-03-04', 'en-GB', { weekday: 'Wed', day: '4' }],
-    ['2026-03-06', 'en-US', { weekday: 'Fri', day: '6' }],
-    ['not-a-day', 'en-GB', { weekday: '', day: 'not-a-day' }],
+    ['2026-03-04', 'en-GB', { weekday: 'Wed', day: '4', month: 'Mar' }],
+    ['2026-03-06', 'en-US', { weekday: 'Fri', day: '6', month: 'Mar' }],
+    ['2027-01-01', 'en-GB', { weekday: 'Fri', day: '1', month: 'Jan' }],
+    ['not-a-day', 'en-GB', { weekday: '', day: 'not-a-day', month: '' }],
   ])('%s in %s', (key, locale, texts) => {
     expect(dayCellTexts(key, locale)).toEqual(texts);
   });

@@ -1,7 +1,14 @@
 /** Record rules of the booking sheet: day groups, places left, labels, the two request bodies. */
 import { numberOf } from '../../../shared/record-values';
 import { readWholeNumber } from '../../../shared/whole-number';
-import type { BookingRequest, Identifier, LeadRequest, Workshop, WorkshopSlot } from '../../../types/records';
+import type {
+  BookingRequest,
+  Identifier,
+  LeadRequest,
+  Vehicle,
+  Workshop,
+  WorkshopSlot,
+} from '../../../types/records';
 
 /** The service type keeps at most this many UTF-16 code units of the note. */
 export const SERVICE_TYPE_MAX_UNITS = 120;
@@ -38,9 +45,37 @@ export function placesLeft(slot: WorkshopSlot): number {
   return Math.max(0, capacity - booked);
 }
 
+/** A slot with no place left is shown but cannot be chosen. */
+export function isPickable(slot: WorkshopSlot): boolean {
+  return placesLeft(slot) > 0;
+}
+
+/** True when the days fall in more than one month, so that each day cell names its month. */
+export function daysSpanMonths(days: readonly DayGroup[]): boolean {
+  const months = new Set(days.filter((d) => dayKeyDate(d.key)).map((d) => d.key.slice(0, 7)));
+  return months.size > 1;
+}
+
 /** A vehicle choice's value read back as a whole number; null when it is none. */
 export function vehicleIdOf(value: unknown): number | null {
   return readWholeNumber(value);
+}
+
+const chassisKey = (value: unknown) =>
+  typeof value === 'string' ? value.replace(/\s+/g, '').toUpperCase() : '';
+
+/**
+ * The id of the listed vehicle that `saved` (the add-vehicle sheet's reply) names: by `id`, else by
+ * chassis number (blanks and letter case aside); null when it names none of them.
+ */
+export function savedVehicleId(saved: unknown, vehicles: readonly Vehicle[]): number | null {
+  if (!saved || typeof saved !== 'object') return null;
+  const { id, chassisNumber } = saved as { id?: unknown; chassisNumber?: unknown };
+  const wanted = vehicleIdOf(id);
+  const byId = wanted === null ? undefined : vehicles.find((v) => vehicleIdOf(v.id) === wanted);
+  const chassis = chassisKey(chassisNumber);
+  const found = byId ?? (chassis ? vehicles.find((v) => chassisKey(v.chassisNumber) === chassis) : undefined);
+  return found ? vehicleIdOf(found.id) : null;
 }
 
 /** "General service" for an empty note, else its first 120 code units. */
@@ -109,13 +144,21 @@ export function dayKeyDate(key: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** The day cell's two lines: the short weekday and the day of the month, in `locale`. */
-export function dayCellTexts(key: string, locale?: string): { weekday: string; day: string } {
+export interface DayCellTexts {
+  weekday: string;
+  day: string;
+  /** The short month name, shown where the days run into another month. */
+  month: string;
+}
+
+/** The day cell's lines: the short weekday, the day of the month and the short month, in `locale`. */
+export function dayCellTexts(key: string, locale?: string): DayCellTexts {
   const date = dayKeyDate(key);
-  if (!date) return { weekday: '', day: key || '—' };
+  if (!date) return { weekday: '', day: key || '—', month: '' };
   return {
     weekday: date.toLocaleDateString(locale, { weekday: 'short' }),
     day: date.toLocaleDateString(locale, { day: 'numeric' }),
+    month: date.toLocaleDateString(locale, { month: 'short' }),
   };
 }
 

@@ -5,12 +5,12 @@ import type { BookingView } from './booking-view';
 
 const SUCCESS_TEXTS = {
   booking: {
-    title: 'Request sent',
+    title: 'Booking submitted',
     paragraph: (name: string) =>
       `${name} will review your request and confirm or decline. You’ll get an in-app notification and email when they respond.`,
   },
   request: {
-    title: 'Booking submitted',
+    title: 'Request sent',
     paragraph: (name: string) => `${name} received your booking request.`,
   },
 } as const;

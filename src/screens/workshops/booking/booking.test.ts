@@ -95,7 +95,7 @@ describe('booking sheet', () => {
     });
     // The user refresh failed; the success panel shows all the same.
     expect(api.me).toHaveBeenCalled();
-    expect(text()).toContain('Request sent');
+    expect(text()).toContain('Booking submitted');
     expect(text()).toContain('Al Noor will review your request');
     // The closing sheet still takes taps; a double tap pushes one screen.
     button('View my bookings').click();
@@ -105,7 +105,7 @@ describe('booking sheet', () => {
     expect(ctx.push).toHaveBeenCalledWith('bookings');
   });
 
-  it('clears the chosen time when another day is chosen; a full slot can still be chosen', async () => {
+  it('clears the chosen time when another day is chosen; a full slot is shown but cannot be chosen', async () => {
     fakeApi();
     const { host, ctx, button } = await open();
     (host.querySelector('.bk-times > button') as HTMLButtonElement).click();
@@ -114,8 +114,31 @@ describe('booking sheet', () => {
     expect(ctx.toast).toHaveBeenLastCalledWith('Pick a time slot');
     const full = host.querySelector('.bk-times > button') as HTMLButtonElement;
     expect(full.textContent).toContain('0 left');
+    expect(full.disabled).toBe(true);
     full.click();
-    expect(full.getAttribute('aria-pressed')).toBe('true');
+    expect(full.getAttribute('aria-pressed')).toBe('false');
+    button('Confirm booking').click();
+    expect(ctx.toast).toHaveBeenLastCalledWith('Pick a time slot');
+  });
+
+  it.each([
+    ['within one month', SLOTS, [['Tue'], ['Wed']]],
+    [
+      'across a month end',
+      [
+        { id: 'a', startsAt: '2026-12-31T09:00:00+04:00' },
+        { id: 'b', startsAt: '2027-01-02T09:00:00+04:00' },
+      ],
+      [
+        ['Thu', 'Dec'],
+        ['Sat', 'Jan'],
+      ],
+    ],
+  ])('day cells name their month only %s', async (_case, slots, lines) => {
+    fakeApi({ workshopSlots: vi.fn(async () => ({ slots })) });
+    const { host } = await open();
+    const days = [...host.querySelectorAll('.bk-days > button')];
+    expect(days.map((d) => [...d.querySelectorAll('.bk-cell-sub')].map((l) => l.textContent))).toEqual(lines);
   });
 
   it('keeps the form filled and the button usable after a refused booking', async () => {
@@ -141,6 +164,41 @@ describe('booking sheet', () => {
     expect(host.querySelector('select')).toBeNull();
   });
 
+  it('leads from "Add vehicle" to the add-vehicle sheet and back, with the new car chosen', async () => {
+    fakeApi({ vehicles: vi.fn(async () => []) });
+    const workshop = { slug: 'al-noor', name: 'Al Noor' };
+    const { ctx, button } = await open({ slug: 'al-noor', workshop });
+    button('Add vehicle').click();
+    expect(ctx.closeSheet).toHaveBeenCalled();
+    const [name, params] = ctx.openSheet.mock.calls[0] as unknown as [
+      string,
+      { returnTo: (v: unknown) => void },
+    ];
+    expect(name).toBe('add-vehicle');
+    params.returnTo({ id: 11, chassisNumber: 'ABCD1234' });
+    expect(ctx.openSheet).toHaveBeenLastCalledWith('booking', {
+      slug: 'al-noor',
+      workshop,
+      vehicle: { id: 11, chassisNumber: 'ABCD1234' },
+    });
+  });
+
+  it('opened again with the vehicle just added, chooses it and books with it', async () => {
+    const added: Vehicle = { id: 11, make: 'Kia', model: 'Rio', plateNumber: '4455 KT' };
+    const api = fakeApi({ vehicles: vi.fn(async () => [CAR, added]) });
+    const { host, button } = await open({
+      slug: 'al-noor',
+      workshop: { slug: 'al-noor' },
+      vehicle: { id: 11 },
+    });
+    const select = host.querySelector('select') as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent).toBe('Kia Rio · 4455 KT');
+    (host.querySelector('.bk-times > button') as HTMLButtonElement).click();
+    button('Confirm booking').click();
+    await tick();
+    expect(api.createBooking).toHaveBeenCalledWith(expect.objectContaining({ vehicleId: 11 }));
+  });
+
   it('drops holes in the vehicle list instead of failing to draw the form', async () => {
     fakeApi({ vehicles: vi.fn(async () => [null, CAR] as Vehicle[]) });
     const { host } = await open();
@@ -161,7 +219,7 @@ describe('booking sheet', () => {
       serviceType: 'General service',
       source: 'mobile-app',
     });
-    expect(text()).toContain('Booking submitted');
+    expect(text()).toContain('Request sent');
     expect(text()).toContain('The workshop received your booking request.');
   });
 
@@ -179,8 +237,8 @@ describe('booking sheet', () => {
 
 describe('focus after sending', () => {
   it.each([
-    ['Confirm booking', { slots: SLOTS, workshopId: 'w-9' }, 'Request sent'],
-    ['Request service', { slots: [], workshopId: 'w-9' }, 'Booking submitted'],
+    ['Confirm booking', { slots: SLOTS, workshopId: 'w-9' }, 'Booking submitted'],
+    ['Request service', { slots: [], workshopId: 'w-9' }, 'Request sent'],
   ])('moves from "%s" to the outcome, so that it is read out', async (label, slots, title) => {
     fakeApi({ workshopSlots: vi.fn(async () => slots) });
     const { host, button } = await open();

@@ -6,7 +6,7 @@ import { failureMessage } from '../../records/errors';
 import { vehicleList } from '../../records/lists';
 import { workshopName } from '../workshop-rules';
 import { bookingForm, serviceRequestForm } from './booking-form';
-import { groupSlotsByDay, workshopIdOf } from './booking-rules';
+import { groupSlotsByDay, savedVehicleId, workshopIdOf } from './booking-rules';
 import type { BookingView } from './booking-view';
 
 function signInGate(view: BookingView): HTMLElement {
@@ -55,12 +55,17 @@ function drawForm(
   view.workshopId = workshopIdOf(view.workshop, reply?.workshopId);
   // Holes in the list are dropped: the vehicle choice labels every entry.
   view.vehicles = vehicleList(vehicles);
+  view.chosenVehicle = savedVehicleId(view.addedVehicle, view.vehicles);
   view.days = groupSlotsByDay(view.slots);
   return view.slots.length > 0 ? bookingForm(view) : serviceRequestForm(view);
 }
 
+/**
+ * Parameters: `slug`, `workshop`, and `vehicle` (a vehicle just added from this sheet, as the backend
+ * answered its creation), which is then the chosen one.
+ */
 function mount(
-  params: { slug?: unknown; workshop?: unknown } | undefined,
+  params: { slug?: unknown; workshop?: unknown; vehicle?: unknown } | undefined,
   host: HTMLElement,
   ctx: SheetContext,
 ) {
@@ -70,6 +75,7 @@ function mount(
     ctx,
     slug: params?.slug == null ? '' : String(params.slug),
     workshop,
+    addedVehicle: params?.vehicle,
     body: el('div', { class: 'sheet-body bk-body' }),
     slots: [],
     vehicles: [],

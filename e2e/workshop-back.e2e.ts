@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import type {} from '../src/types/globals';
+import { expect, test } from './fixtures';
+import { openApp, openWorkshopProfile } from './session';
+
+const AL_NOOR = 'al-noor-auto-care-muscat';
+
+async function openProfile(page: Page, slug: string) {
+  await openApp(page);
+  await openWorkshopProfile(page, slug);
+  const view = page.locator('[data-screen="workshop-detail"]');
+  await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
+  return view;
+}
+
+test.describe('Workshop profile', () => {
+  test('Back stays on top of the page scrolled to its end, and takes the tap', async ({ page }) => {
+    const view = await openProfile(page, AL_NOOR);
+    await view.locator('.wd-end-spacer').scrollIntoViewIfNeeded();
+    await expect(view.getByRole('heading', { level: 1 })).not.toBeInViewport();
+    const back = view.getByRole('button', { name: 'Back' });
+    await expect(back).toBeInViewport();
+    const onTop = await back.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('button') === button;
+    });
+    expect(onTop).toBe(true);
+    await back.click();
+    await expect(page.locator('#screenStack > [data-screen="workshop-detail"]')).toHaveCount(0);
+  });
+});
