@@ -48,7 +48,7 @@ async function customerWithBookings(starts: string[]): Promise<{ token: string; 
 
 async function openBookings(page: Page, token: string): Promise<void> {
   await openOn(page, clock, token);
-  await inPage(page, (w, w) => w.GvlRouter!.push('bookings'));
+  await inPage(page, (w) => w.GvlRouter!.push('bookings'));
   await waitForScreen(page, 'bookings');
 }
 
