@@ -85,32 +85,26 @@ test.describe('sheets and toasts', () => {
     expect(await page.evaluate(() => (window as unknown as { sheetClosed: number }).sheetClosed)).toBe(1);
   });
 
-  test('three toasts stack above the tab bar and above an open sheet', async ({ page }) => {
+  test('a toast sits above the tab bar and above an open sheet', async ({ page }) => {
     await openTestSheet(page);
     await page.evaluate(() => {
       const router = (window as unknown as { GvlRouter: { toast(msg: string, o?: object): void } }).GvlRouter;
-      for (const msg of ['First', 'Second', 'Third']) router.toast(msg, { duration: 60_000 });
+      router.toast('Saved', { duration: 60_000 });
     });
-    const toasts = page.locator('#toastRoot > .toast');
-    await expect(toasts).toHaveText(['First', 'Second', 'Third']);
+    const toast = page.locator('#toastRoot > .toast');
+    await expect(toast).toHaveText('Saved');
     await settle(page, '#toastRoot > .toast, #sheetRoot > *');
 
-    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await toasts.nth(i).boundingBox())!));
+    const box = (await toast.boundingBox())!;
     const tabbar = (await page.locator('#tabbar').boundingBox())!;
     const sheet = (await page.locator('.sheet').boundingBox())!;
-    for (let i = 1; i < 3; i += 1)
-      expect(boxes[i]!.y).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
-    const last = boxes[2]!;
-    expect(Math.round(tabbar.y - (last.y + last.height))).toBe(14);
-
-    for (const [i, b] of boxes.entries()) {
-      expect(b.y).toBeGreaterThan(sheet.y);
-      const onTop = await page.evaluate(
-        ({ x, y, i }) => document.elementFromPoint(x, y) === document.querySelectorAll('.toast')[i],
-        { x: b.x + b.width / 2, y: b.y + b.height / 2, i },
-      );
-      expect(onTop, `toast ${i + 1} drawn above the sheet`).toBe(true);
-    }
+    expect(Math.round(tabbar.y - (box.y + box.height))).toBe(14);
+    expect(box.y).toBeGreaterThan(sheet.y);
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y) === document.querySelector('.toast'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop, 'toast drawn above the sheet').toBe(true);
   });
 
   test('focus moves into a sheet and back to the control that opened it', async ({ page }) => {

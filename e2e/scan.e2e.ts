@@ -64,9 +64,12 @@ test.describe('Scanning a workshop QR in the installed app', () => {
     await page.locator('#tabbar [data-tab="scan"]').click();
     await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
+    const first = await lastToast(page).elementHandle();
     await nextScanFinds(page, 'https://avelro.example/scan/workshop/not-a-token');
     await camera.click();
-    await expect(page.locator('#toastRoot .toast', { hasText: 'Not an Avelro QR' })).toHaveCount(2);
+    // The second answer takes the first toast's place.
+    await expect.poll(() => first!.evaluate((n) => n.isConnected)).toBe(false);
+    await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
     await nextScanFinds(page, 'https://shop.avelro.example/scan/workshop/wt-qurum-2m9p');
     await camera.click();

@@ -3,6 +3,7 @@ import type { OpenTabOptions, Params, StackEntry } from '../types/router';
 import { detachHost, removeEntry, renderEntry } from './stack';
 import { activeStack, isTab, regions, stacks, state } from './state';
 import { showTabSelection } from './tabs';
+import { dismissToast } from './toast';
 
 /** A covered host is taken off the page this long after a push began. */
 export const COVERED_DETACH_MS = 260;
@@ -45,6 +46,8 @@ export async function openTab(tab: string, opts?: OpenTabOptions): Promise<void>
   state.activeTab = tab;
   state.nav += 1;
   showTabSelection(regions.tabbar, tab);
+  // A message about the tab left behind would read as one about the tab now shown.
+  dismissToast();
 
   const top = stack[stack.length - 1];
   if (top) return drawn(top, 'is-tab-switch');

@@ -48,6 +48,10 @@ function topHost(): HTMLElement {
   return hosts()[hosts().length - 1]!;
 }
 
+function toastTexts(): string[] {
+  return Array.from(document.querySelectorAll('#toastRoot .toast'), (t) => t.textContent ?? '');
+}
+
 beforeEach(async () => {
   vi.useFakeTimers();
   document.body.innerHTML = PAGE;
@@ -227,15 +231,35 @@ describe('handleNativeBack', () => {
 });
 
 describe('tab bar', () => {
-  it('a tap inside a tab button switches; Scan asks for the scanner first', async () => {
+  it('a tap inside a tab button switches; Scan asks for the scanner once the Scan tab is active', async () => {
     const order: string[] = [];
-    window.GvlNative = { scan: () => order.push('scan'), cameraPlugin: () => null };
+    window.GvlNative = {
+      scan: () => {
+        order.push(`scan on ${router.state.activeTab}`);
+        router.toast('Scanner only available in the installed app.');
+      },
+      cameraPlugin: () => null,
+    };
     await router.init();
+    router.toast('From Home');
     (document.querySelector('[data-tab="scan"] span') as HTMLElement).click();
-    order.push(router.state.activeTab);
-    expect(order).toEqual(['scan', 'scan']);
+    expect(order).toEqual(['scan on scan']);
     expect(document.querySelector('[data-tab="scan"]')!.getAttribute('aria-selected')).toBe('true');
+    expect(toastTexts()).toEqual(['Scanner only available in the installed app.']);
     delete window.GvlNative;
+  });
+});
+
+describe('toasts and tabs', () => {
+  beforeEach(() => router.init());
+
+  it('a tab switch takes the toast away; a push or a tap on the tab shown keeps it', async () => {
+    router.toast('Saved');
+    await router.push('workshop-detail');
+    await router.openTab('home');
+    expect(toastTexts()).toEqual(['Saved']);
+    await router.openTab('account');
+    expect(toastTexts()).toEqual([]);
   });
 });
 
