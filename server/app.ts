@@ -1,12 +1,15 @@
 /**
- * The demo server: serves the built site with the app's security headers, sends requests addressed
- * to "localhost" to 127.0.0.1 (a localhost page counts as the installed app), and answers /api.
+ * The demo server: serves the built site with the app's security headers, compressed and with its
+ * cache rules, sends requests addressed to "localhost" to 127.0.0.1 (a localhost page counts as the
+ * installed app), and answers /api.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readSettings } from '../scripts/settings';
+import { cacheControlFor, stampedAssets } from './caching';
 import { contentSecurityPolicy } from './csp';
 
 /** A Host header naming localhost, with its port when it has one. */
@@ -25,7 +28,9 @@ export interface ServerOptions {
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
   const pagePath = join(opts.distDir, 'index.html');
   if (!existsSync(pagePath)) throw new Error(`${pagePath} not found: run npm run build first`);
-  const csp = contentSecurityPolicy(readFileSync(pagePath, 'utf8'), readSettings());
+  const page = readFileSync(pagePath, 'utf8');
+  const csp = contentSecurityPolicy(page, readSettings());
+  const stamped = stampedAssets(page);
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
 
@@ -41,9 +46,14 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Referrer-Policy', 'no-referrer');
       reply.header('X-Frame-Options', 'DENY');
+      const cache = cacheControlFor(req.url, String(reply.getHeader('content-type') ?? ''), stamped);
+      if (cache) reply.header('Cache-Control', cache);
     }
     return payload;
   });
+
+  // Text replies (the page, scripts, styles, JSON) go out with brotli or gzip, as the browser asks.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   const api = opts.api;
   if (api) await app.register(async (scope) => api(scope), { prefix: '/api' });
