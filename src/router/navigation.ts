@@ -1,7 +1,7 @@
 /** Tab switches and the stack moves: push, pop, replace. */
 import type { OpenTabOptions, Params, StackEntry } from '../types/router';
 import { detachHost, removeEntry, renderEntry } from './stack';
-import { activeStack, isTab, regions, stacks, state } from './state';
+import { activeStack, changed, isTab, regions, stacks, state } from './state';
 import { showTabSelection } from './tabs';
 import { dismissToast } from './toast';
 
@@ -36,6 +36,7 @@ export async function openTab(tab: string, opts?: OpenTabOptions): Promise<void>
     const root = stack[0]!;
     detachHost(root.host);
     root.host = null;
+    changed();
     return drawn(root, 'is-tab-switch');
   }
 
@@ -48,6 +49,7 @@ export async function openTab(tab: string, opts?: OpenTabOptions): Promise<void>
   showTabSelection(regions.tabbar, tab);
   // A message about the tab left behind would read as one about the tab now shown.
   dismissToast();
+  changed();
 
   const top = stack[stack.length - 1];
   if (top) return drawn(top, 'is-tab-switch');
@@ -58,6 +60,7 @@ export async function push(name: string, params?: Params): Promise<void> {
   const covered = stack[stack.length - 1];
   const entry = newEntry(name, params);
   stack.push(entry);
+  changed();
 
   const coveredHost = covered?.host;
   if (coveredHost) {
@@ -75,6 +78,7 @@ export async function pop(): Promise<void> {
     return;
   }
   const popped = stack.pop()!;
+  changed();
   const uncovered = stack[stack.length - 1]!;
   await renderEntry(uncovered, 'is-entering-pop');
   removeEntry(popped, 'is-leaving-pop');
@@ -85,6 +89,7 @@ export async function replace(name: string, params?: Params): Promise<void> {
   const old = stack.pop();
   const entry = newEntry(name, params);
   stack.push(entry);
+  changed();
   if (old) removeEntry(old);
   return drawn(entry, 'is-tab-switch');
 }

@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouterApi, ScreenDefinition, StackEntry } from '../types/router';
 
+// The page's history would outlive each test's fresh router; history.test.ts follows it on its own.
+vi.mock('./history', () => ({ followHistory: () => undefined }));
+
 const PAGE = `
   <p id="gvl-pol">Avelro</p>
   <main id="screenStack"><div id="gvl-pre-screen"></div></main>
