@@ -89,3 +89,23 @@ describe('the site on a slow link', () => {
     expect(reply.headers['content-encoding']).toBe('gzip');
   });
 });
+
+describe('workshop links opened in a browser', () => {
+  it.each<[string, number, string]>([
+    ['/workshops/al-noor-auto-care-muscat', 200, 'text/html'],
+    ['/Workshops/Al-Noor/', 200, 'text/html'],
+    ['/scan/workshop/wt-qurum-2m9p?from=sticker', 200, 'text/html'],
+    ['/workshops/al-noor/reviews', 404, 'text/plain'],
+    ['/workshops/', 404, 'text/plain'],
+    ['/scan/workshop/', 404, 'text/plain'],
+  ])('%s answers %i with %s', async (path, status, type) => {
+    server = await startTestServer();
+    const reply = await get(server.url, path);
+    expect(reply.status).toBe(status);
+    expect(String(reply.headers['content-type'])).toContain(type);
+    if (status === 200) {
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    }
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * The demo server: serves the built site with the app's security headers, compressed and with its
- * cache rules, sends requests addressed to "localhost" to 127.0.0.1 (a localhost page counts as the
- * installed app), and answers /api.
+ * cache rules, and the page for the app's workshop links; sends requests addressed to "localhost" to
+ * 127.0.0.1 (a localhost page counts as the installed app), and answers /api.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readSettings } from '../scripts/settings';
+import { workshopLinkPath } from '../src/shared/workshop-links';
 import { cacheControlFor, stampedAssets } from './caching';
 import { contentSecurityPolicy } from './csp';
 
@@ -23,6 +24,12 @@ export interface ServerOptions {
   /** Extra routes at the site's root, outside /api (documents the demo serves at the web origin). */
   site?: (app: FastifyInstance) => Promise<void> | void;
   logger?: boolean;
+}
+
+/** A GET (or HEAD) of a workshop link's path: "/workshops/<slug>" or "/scan/workshop/<token>". */
+function isPageLink(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  return workshopLinkPath(new URL(url, 'http://site.invalid').pathname) !== null;
 }
 
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -63,6 +70,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/') || req.url === '/api') reply.code(404).send({ detail: 'Not found' });
+    // A workshop link opened in a browser gets the page, which opens that workshop from its address.
+    else if (isPageLink(req.method, req.url)) reply.code(200).sendFile('index.html');
     else reply.code(404).type('text/plain').send('Not found');
   });
   return app;

@@ -55,6 +55,22 @@ export function tokenLookupPath(token: string): string {
   return `/lookup/workshop-token/${encodeURIComponent(token)}`;
 }
 
+/** Completes with the slug a target leads to (a token through the backend's lookup), or null; never fails. */
+export async function resolveTarget(
+  target: WorkshopTarget,
+  api: ApiModule | undefined = peer('GvlApi'),
+): Promise<string | null> {
+  try {
+    if (typeof target === 'string') return target;
+    if (!target.token || !api) return null;
+    const reply = await api.request<{ slug?: unknown } | null>(tokenLookupPath(target.token));
+    const slug = reply?.slug;
+    return typeof slug === 'string' && slug !== '' ? slug : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Completes with the workshop slug a value leads to, or null; never fails. */
 export async function resolveWorkshopTarget(
   value: unknown,
@@ -62,12 +78,7 @@ export async function resolveWorkshopTarget(
 ): Promise<string | null> {
   try {
     const target = extractSlug(value);
-    if (target === null) return null;
-    if (typeof target === 'string') return target;
-    if (!target.token || !api) return null;
-    const reply = await api.request<{ slug?: unknown } | null>(tokenLookupPath(target.token));
-    const slug = reply?.slug;
-    return typeof slug === 'string' && slug !== '' ? slug : null;
+    return target === null ? null : await resolveTarget(target, api);
   } catch {
     return null;
   }
