@@ -24,7 +24,9 @@ test.describe('Scanning a workshop QR on the web', () => {
     await start(page);
     await page.locator('#tabbar [data-tab="scan"]').click();
     await waitForScreen(page, 'scan');
-    await expect(lastToast(page)).toHaveText('Scanner only available in the installed app.');
+    // The web's own scanner opens over the tab (e2e/web-scan.e2e.ts); closed, the tab shows.
+    await page.locator('#sheetRoot .sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
     const screen = page.locator('[data-screen="scan"]');
     await expect(screen.getByRole('heading', { name: 'Scan a workshop QR' })).toBeVisible();
     await expectAccessible(page, '[data-screen="scan"]');

@@ -242,6 +242,7 @@ describe('tab bar', () => {
         router.toast('Scanner only available in the installed app.');
       },
       cameraPlugin: () => null,
+      openScanned: async () => false,
     };
     await router.init();
     router.toast('From Home');

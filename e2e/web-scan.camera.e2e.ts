@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+// The page's globals, typed as the app publishes them.
+import type {} from '../src/types/globals';
+import { expect, expectAccessible, test, waitForScreen } from './fixtures';
+import { openApp } from './session';
+
+// Chromium's fake camera shows a sticker of Al Noor Auto Care (e2e/fake-camera.ts).
+
+const scanner = (page: Page) => page.locator('#sheetRoot .sheet');
+
+/** Keeps every camera stream the page opens, to see afterwards that it was turned off. */
+function keepStreams(): void {
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  const kept: MediaStream[] = [];
+  (window as unknown as { __streams: MediaStream[] }).__streams = kept;
+  media.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    kept.push(stream);
+    return stream;
+  };
+}
+
+const liveTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __streams: MediaStream[] }).__streams
+        .flatMap((s) => s.getTracks())
+        .filter((t) => t.readyState === 'live').length,
+  );
+
+async function openScanner(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('#tabbar [data-tab="scan"]').click();
+  await expect(scanner(page).getByRole('heading', { name: 'Scan workshop QR' })).toBeVisible();
+}
+
+test.describe('scanning a workshop QR with the camera in the page', () => {
+  test('the bundled decoder reads the sticker and its workshop opens; the camera goes off', async ({
+    page,
+  }) => {
+    await page.addInitScript(keepStreams);
+    // Without a platform detector (as in most desktop browsers) the bundled decoder reads the frames.
+    await page.addInitScript(
+      () => delete (window as unknown as { BarcodeDetector?: unknown }).BarcodeDetector,
+    );
+    await openScanner(page);
+    await waitForScreen(page, 'workshop-detail');
+    await expect(page.locator('[data-screen="workshop-detail"] h1')).toHaveText('Al Noor Auto Care');
+    await expect(scanner(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.GvlRouter!.state.activeTab)).toBe('workshops');
+    expect(await liveTracks(page)).toBe(0);
+  });
+
+  test('where the platform has a barcode detector, the detector reads the code', async ({ page }) => {
+    await page.addInitScript(() => {
+      class FakeDetector {
+        static getSupportedFormats = async () => ['qr_code', 'ean_13'];
+        async detect() {
+          return [{ rawValue: 'https://avelro.example/scan/workshop/wt-qurum-2m9p' }];
+        }
+      }
+      (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = FakeDetector;
+    });
+    await openScanner(page);
+    await waitForScreen(page, 'workshop-detail');
+    await expect(page.locator('[data-screen="workshop-detail"] h1')).toHaveText('Qurum Tyre Centre');
+  });
+
+  test('Back closes the scanner and turns the camera off', async ({ page }) => {
+    await page.addInitScript(keepStreams);
+    // A detector that sees nothing keeps the scanner open.
+    await page.addInitScript(() => {
+      (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+        async detect() {
+          return [];
+        }
+      };
+    });
+    await openScanner(page);
+    await expect(scanner(page).getByRole('status')).toHaveText(
+      "Point the camera at the workshop's QR sticker.",
+    );
+    await expectAccessible(page, '#sheetRoot');
+    expect(await liveTracks(page)).toBeGreaterThan(0);
+
+    await page.goBack();
+    await expect(scanner(page)).toHaveCount(0);
+    await waitForScreen(page, 'scan');
+    await expect.poll(() => liveTracks(page)).toBe(0);
+  });
+});
+
+test.describe('scanning with the camera blocked', () => {
+  test.use({ permissions: [] });
+
+  test('the scanner says so, and a pasted link opens the workshop', async ({ page }) => {
+    await page.context().clearPermissions();
+    await openScanner(page);
+    await expect(scanner(page).getByRole('status')).toContainText('The camera is blocked for this site.');
+    await expect(scanner(page).locator('video')).toBeHidden();
+    const field = scanner(page).getByRole('textbox', { name: "Type or paste the workshop's code or link" });
+    await field.fill('avelro.example/workshops/seeb-express-service');
+    await field.press('Enter');
+    await waitForScreen(page, 'workshop-detail');
+    await expect(page.locator('[data-screen="workshop-detail"] h1')).toHaveText('Seeb Express Service');
+  });
+});
