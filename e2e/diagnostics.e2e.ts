@@ -34,10 +34,12 @@ test.describe('diagnostic report', () => {
     await waitForScreen(page, 'home');
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
 
-    await expect(page.getByRole('heading', { name: 'Avelro couldn’t finish loading' })).toBeVisible();
-    await expect(page.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
-    await expect(page.getByLabel('Diagnostic report')).toContainText('real-screen=true');
-    await expect(page.locator('#screenStack > [data-screen]')).toHaveCount(0);
+    const report = page.getByRole('dialog', { name: 'Diagnostic report' });
+    await expect(report).toBeVisible();
+    await expect(report.locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');
+    await expect(report.locator('.gvl-diag-text')).toContainText('real-screen=true');
+    // Asked for, it lies over the app instead of replacing it (e2e/diagnostic-report.e2e.ts).
+    await expect(page.locator('#screenStack > [data-screen="home"]')).toHaveCount(1);
   });
 
   test('the corner gesture reaches the report even under a required update that cannot be closed', async ({
@@ -69,7 +71,7 @@ test.describe('diagnostic report', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto('/');
     await waitForScreen(page, 'home');
-    for (let i = 0; i < 5; i++) await page.touchscreen.tap(340, 20);
+    await page.evaluate(() => window.GvlDiag!.showReport!('No screen mounted within 5 seconds.'));
     await expect(page.getByLabel('Diagnostic report')).toBeVisible();
 
     const ends = await page.evaluate(() => {

@@ -225,6 +225,20 @@ describe('handleNativeBack', () => {
     expect(router.handleNativeBack()).toBe(false);
   });
 
+  it('closes the diagnostic report asked for first, leaving the screens as they are', async () => {
+    await router.push('workshop-detail');
+    let open = true;
+    window.GvlDiag!.closeReport = () => {
+      const was = open;
+      open = false;
+      return was;
+    };
+    expect(router.handleNativeBack()).toBe(true);
+    expect(router.canGoBack()).toBe(true);
+    expect(router.handleNativeBack()).toBe(true);
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('uses the press but keeps a sheet that blocks dismissal', () => {
     const host = document.createElement('div');
     router.state.sheet = { name: 'app-update', params: { blockDismiss: true }, host };
