@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 // The page's globals, typed as the app publishes them.
 import type {} from '../src/types/globals';
 import { expect, expectAccessible, test, waitForScreen } from './fixtures';
-import { openAccountTab, openApp, pushScreen } from './session';
+import { openAccountTab, openApp, pushScreen, tapWorkshopCard } from './session';
 
 const report = (page: Page) => page.getByRole('dialog', { name: 'Diagnostic report' });
 
@@ -35,9 +35,7 @@ test.describe('the diagnostic report asked for while the app runs', () => {
     page,
   }) => {
     await openApp(page);
-    await page.locator('#tabbar [data-tab="workshops"]').click();
-    await page.getByRole('button', { name: /Khareef Car Electric/ }).click();
-    await waitForScreen(page, 'workshop-detail');
+    await tapWorkshopCard(page, /Khareef Car Electric/);
 
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
     await expect(report(page).locator('.gvl-diag-reason')).toHaveText('Manual diagnostic open.');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 // The page's globals, typed as the app publishes them.
 import type {} from '../src/types/globals';
 import { expect, test, waitForScreen } from './fixtures';
-import { openApp } from './session';
+import { openApp, tapWorkshopCard } from './session';
 
 const activeTab = (page: Page) => page.evaluate(() => window.GvlRouter!.state.activeTab);
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -12,10 +12,7 @@ test.describe('the browser’s Back in the web app', () => {
     page,
   }) => {
     await openApp(page);
-    await page.locator('#tabbar [data-tab="workshops"]').click();
-    await waitForScreen(page, 'workshops');
-    await page.getByRole('button', { name: /Khareef Car Electric/ }).click();
-    await waitForScreen(page, 'workshop-detail');
+    await tapWorkshopCard(page, /Khareef Car Electric/);
     expect(path(page)).toBe('/workshops/khareef-car-electric-salalah');
     await page.getByRole('button', { name: /Are you the owner\?/ }).click();
     await expect(page.locator('#sheetRoot .sheet')).toHaveCount(1);
@@ -55,9 +52,7 @@ test.describe('the browser’s Back in the web app', () => {
     page,
   }) => {
     await openApp(page);
-    await page.locator('#tabbar [data-tab="workshops"]').click();
-    await page.getByRole('button', { name: /Khareef Car Electric/ }).click();
-    await waitForScreen(page, 'workshop-detail');
+    await tapWorkshopCard(page, /Khareef Car Electric/);
     await page.locator('[data-screen="workshop-detail"]').getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'workshops');
     await expect.poll(() => path(page)).toBe('/');
