@@ -67,6 +67,34 @@ test.describe('scanning a workshop QR with the camera in the page', () => {
     await expect(page.locator('[data-screen="workshop-detail"] h1')).toHaveText('Qurum Tyre Centre');
   });
 
+  test('each foreign code is answered once, and the camera goes on looking', async ({ page }) => {
+    await page.addInitScript(() => {
+      let looks = 0;
+      (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+        async detect() {
+          looks += 1;
+          const value = looks < 8 ? 'https://evil.example/workshops/al-noor' : 'avelro.example/workshops/x';
+          return [{ rawValue: looks < 12 ? value : 'seeb-express-service' }];
+        }
+      };
+      const said: string[] = [];
+      (window as unknown as { __said: string[] }).__said = said;
+      document.addEventListener('DOMContentLoaded', () => {
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const added of change.addedNodes) said.push(added.textContent ?? '');
+        }).observe(document.getElementById('toastRoot')!, { childList: true });
+      });
+    });
+    await openScanner(page);
+    await waitForScreen(page, 'workshop-detail');
+    await expect(page.locator('[data-screen="workshop-detail"] h1')).toHaveText('Seeb Express Service');
+    expect(await page.evaluate(() => (window as unknown as { __said: string[] }).__said)).toEqual([
+      'Not an Avelro QR',
+      'Not an Avelro QR',
+    ]);
+  });
+
   test('Back closes the scanner and turns the camera off', async ({ page }) => {
     await page.addInitScript(keepStreams);
     // A detector that sees nothing keeps the scanner open.

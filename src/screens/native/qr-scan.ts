@@ -58,7 +58,10 @@ async function openValue(view: ScanView, value: string): Promise<boolean> {
     view.ctx.toast('Scan failed');
     return false;
   }
-  return native.openScanned(value, () => view.ctx.sheetClose());
+  // Closed meanwhile (a slow code lookup), the sheet is not there to close: another may be.
+  return native.openScanned(value, () => {
+    if (stillShown(view.host)) view.ctx.sheetClose();
+  });
 }
 
 function lookAgain(view: ScanView, camera: CameraRun, read: FrameReader): void {
