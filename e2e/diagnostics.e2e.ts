@@ -55,10 +55,12 @@ test.describe('diagnostic report', () => {
     await waitForScreen(page, 'home');
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
 
-    await expect(page.getByRole('heading', { name: REPORT_TITLE })).toBeVisible();
+    const report = page.getByRole('dialog', { name: 'Diagnostic report' });
+    await expect(report).toBeVisible();
     await expect(reportReason(page)).toHaveText('Manual diagnostic open.');
-    await expect(page.getByLabel('Diagnostic report')).toContainText('real-screen=true');
-    await expect(screenHosts(page)).toHaveCount(0);
+    await expect(report).toContainText('real-screen=true');
+    // Asked for, it lies over the app instead of replacing it (e2e/diagnostic-report.e2e.ts).
+    await expect(screenHosts(page)).toHaveCount(1);
   });
 
   test('the corner gesture reaches the report even under a required update that cannot be closed', async ({
@@ -90,7 +92,7 @@ test.describe('diagnostic report', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto('/');
     await waitForScreen(page, 'home');
-    for (let i = 0; i < 5; i++) await page.touchscreen.tap(340, 20);
+    await inPage(page, (w) => w.GvlDiag!.showReport!('No screen mounted within 5 seconds.'));
     const report = page.getByLabel('Diagnostic report');
     await expect(report).toBeVisible();
 

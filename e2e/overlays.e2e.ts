@@ -82,32 +82,23 @@ test.describe('sheets and toasts', () => {
     expect(await inPage(page, ({ sheetClosed }) => sheetClosed)).toBe(1);
   });
 
-  test('three toasts stack above the tab bar and above an open sheet', async ({ page }) => {
+  test('a toast sits above the tab bar and above an open sheet', async ({ page }) => {
     await openTestSheet(page);
-    await inPage(page, ({ GvlRouter }) => {
-      for (const msg of ['First', 'Second', 'Third']) GvlRouter.toast(msg, { duration: 60_000 });
-    });
+    await inPage(page, ({ GvlRouter }) => GvlRouter.toast('Saved', { duration: 60_000 }));
     const shown = toasts(page);
-    await expect(shown).toHaveText(['First', 'Second', 'Third']);
+    await expect(shown).toHaveText(['Saved']);
     await settled(shown.or(sheetLayer(page)));
 
-    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await shown.nth(i).boundingBox())!));
+    const box = (await shown.boundingBox())!;
     const tabbar = (await page.locator('#tabbar').boundingBox())!;
     const sheet = (await sheetPanel(page).boundingBox())!;
-    for (let i = 1; i < 3; i += 1)
-      expect(boxes[i]!.y).toBeGreaterThan(boxes[i - 1]!.y + boxes[i - 1]!.height);
-    const last = boxes[2]!;
-    expect(Math.round(tabbar.y - (last.y + last.height))).toBe(14);
-
-    for (const [i, b] of boxes.entries()) {
-      expect(b.y).toBeGreaterThan(sheet.y);
-      const onTop = await page.evaluate(
-        ({ x, y, i }) =>
-          document.elementFromPoint(x, y) === document.querySelectorAll('#toastRoot .toast')[i],
-        { x: b.x + b.width / 2, y: b.y + b.height / 2, i },
-      );
-      expect(onTop, `toast ${i + 1} drawn above the sheet`).toBe(true);
-    }
+    expect(Math.round(tabbar.y - (box.y + box.height))).toBe(14);
+    expect(box.y).toBeGreaterThan(sheet.y);
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y) === document.querySelector('#toastRoot .toast'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop, 'toast drawn above the sheet').toBe(true);
   });
 
   test('focus moves into a sheet and back to the control that opened it', async ({ page }) => {

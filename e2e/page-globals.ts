@@ -32,6 +32,12 @@ export interface TestGlobals {
   __gvlRefused?: (directive: string) => void;
   /** Set by an inline script the page's policy should refuse. */
   __gvlInjected?: boolean;
+  /** The camera streams the page opened. */
+  __streams: MediaStream[];
+  /** What a fake speech or scanner was given to say. */
+  __said: string[];
+  /** The platform's barcode detector, or a fake of it. */
+  BarcodeDetector?: unknown;
 }
 
 /** The globals of a started page: every module is expected to have loaded. */

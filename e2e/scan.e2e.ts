@@ -28,7 +28,9 @@ test.describe('Scanning a workshop QR on the web', () => {
     await openApp(page);
     await scanTab(page).click();
     await waitForScreen(page, 'scan');
-    await expect(lastToast(page)).toHaveText('Scanner only available in the installed app.');
+    // The web's own scanner opens over the tab (e2e/web-scan.e2e.ts); closed, the tab shows.
+    await sheetPanel(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheetPanel(page)).toHaveCount(0);
     const screen = screenHost(page, 'scan');
     await expect(screen.getByRole('heading', { name: 'Scan a workshop QR' })).toBeVisible();
     await expectAccessible(page, '[data-screen="scan"]');
@@ -68,9 +70,12 @@ test.describe('Scanning a workshop QR in the installed app', () => {
     await scanTab(page).click();
     await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
+    const first = await lastToast(page).elementHandle();
     await nextScanFinds(page, 'https://avelro.example/scan/workshop/not-a-token');
     await camera.click();
-    await expect(toasts(page).filter({ hasText: 'Not an Avelro QR' })).toHaveCount(2);
+    // The second answer takes the first toast's place.
+    await expect.poll(() => first!.evaluate((n) => n.isConnected)).toBe(false);
+    await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
     await nextScanFinds(page, 'https://shop.avelro.example/scan/workshop/wt-qurum-2m9p');
     await camera.click();

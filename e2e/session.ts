@@ -85,3 +85,11 @@ export async function openWorkshopProfile(page: Page, slug: string): Promise<voi
   );
   await waitForScreen(page, 'workshop-detail');
 }
+
+/** Opens a workshop's profile as a customer does: the Workshops tab, then a tap on its card. */
+export async function tapWorkshopCard(page: Page, name: string | RegExp): Promise<void> {
+  await page.locator('#tabbar [data-tab="workshops"]').click();
+  await waitForScreen(page, 'workshops');
+  await page.getByRole('button', { name }).click();
+  await waitForScreen(page, 'workshop-detail');
+}

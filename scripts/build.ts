@@ -90,7 +90,7 @@ async function main(): Promise<void> {
 
   cpSync(join(ROOT, 'public/brand'), join(DIST, 'brand'), { recursive: true });
 
-  const scripts = MODULES.map((m) => `<script src="modules/${m.file}?v=${m.stamp}"></script>`).join('\n  ');
+  const scripts = MODULES.map((m) => `<script src="/modules/${m.file}?v=${m.stamp}"></script>`).join('\n  ');
   const template = readFileSync(join(ROOT, 'public/index.html'), 'utf8')
     .replace('/*HEAD_SCRIPT*/', () => head.replace(/<\/script/gi, '<\\/script'))
     .replace('<!--MODULE_SCRIPTS-->', () => scripts)

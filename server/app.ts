@@ -1,12 +1,16 @@
 /**
- * The demo server: serves the built site with the app's security headers, sends requests addressed
- * to "localhost" to 127.0.0.1 (a localhost page counts as the installed app), and answers /api.
+ * The demo server: serves the built site with the app's security headers, compressed and with its
+ * cache rules, and the page for the app's workshop links; sends requests addressed to "localhost" to
+ * 127.0.0.1 (a localhost page counts as the installed app), and answers /api.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readSettings } from '../scripts/settings';
+import { workshopLinkPath } from '../src/shared/workshop-links';
+import { cacheControlFor, stampedAssets } from './caching';
 import { contentSecurityPolicy } from './csp';
 
 /** A Host header naming localhost, with its port when it has one. */
@@ -22,10 +26,18 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+/** A GET (or HEAD) of a workshop link's path: "/workshops/<slug>" or "/scan/workshop/<token>". */
+function isPageLink(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  return workshopLinkPath(new URL(url, 'http://site.invalid').pathname) !== null;
+}
+
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
   const pagePath = join(opts.distDir, 'index.html');
   if (!existsSync(pagePath)) throw new Error(`${pagePath} not found: run npm run build first`);
-  const csp = contentSecurityPolicy(readFileSync(pagePath, 'utf8'), readSettings());
+  const page = readFileSync(pagePath, 'utf8');
+  const csp = contentSecurityPolicy(page, readSettings());
+  const stamped = stampedAssets(page);
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
 
@@ -41,9 +53,14 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Referrer-Policy', 'no-referrer');
       reply.header('X-Frame-Options', 'DENY');
+      const cache = cacheControlFor(req.url, String(reply.getHeader('content-type') ?? ''), stamped);
+      if (cache) reply.header('Cache-Control', cache);
     }
     return payload;
   });
+
+  // Text replies (the page, scripts, styles, JSON) go out with brotli or gzip, as the browser asks.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   const api = opts.api;
   if (api) await app.register(async (scope) => api(scope), { prefix: '/api' });
@@ -53,6 +70,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/') || req.url === '/api') reply.code(404).send({ detail: 'Not found' });
+    // A workshop link opened in a browser gets the page, which opens that workshop from its address.
+    else if (isPageLink(req.method, req.url)) reply.code(200).sendFile('index.html');
     else reply.code(404).type('text/plain').send('Not found');
   });
   return app;

@@ -54,6 +54,24 @@ afterEach(() => {
   delete window.GvlScreens;
 });
 
+describe('a workshop link opened in a browser', () => {
+  it('is opened once the router has started, before the splash is handed over', () => {
+    const order: string[] = [];
+    const init = vi.fn(() => {
+      order.push('init');
+      return Promise.resolve();
+    });
+    createBoot(deps(routerWith(init), { openPageLink: () => order.push('link') })).boot();
+    expect(order).toEqual(['init', 'link']);
+  });
+
+  it('is not tried when the router is missing', () => {
+    const openPageLink = vi.fn();
+    createBoot(deps(undefined, { openPageLink })).boot();
+    expect(openPageLink).not.toHaveBeenCalled();
+  });
+});
+
 describe('tryBoot', () => {
   it('boots once, naming the first trigger', () => {
     const init = vi.fn(() => Promise.resolve());

@@ -14,6 +14,8 @@ export interface BootDeps {
   router: RouterApi | undefined;
   isNative(): boolean;
   wireNative?(): void;
+  /** Opens what the page's own address names (a workshop link), once the router has started. */
+  openPageLink?(): void;
   scheduleUpdateCheck?(delayMs: number): void;
   nextPaint(): Promise<void>;
   hideNativeSplash(): void;
@@ -51,6 +53,7 @@ export function createBoot(deps: BootDeps): { tryBoot(source: string): void; boo
         );
       }
       const done = deps.router.init();
+      deps.openPageLink?.();
       document.getElementById('tabbar')?.removeAttribute('hidden');
       rec('TABBAR_SHOWN');
       return done ?? undefined;

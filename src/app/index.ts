@@ -5,6 +5,7 @@ import { isNative } from './bridge';
 import { publishBuildIdentity } from './installed-version';
 import { wireNative } from './native';
 import { nativeApi } from './native-api';
+import { openPageLink } from './page-link';
 import { dismissWebSplash, hideNativeSplash, nextPaint } from './splash';
 import { scheduleUpdateCheck } from './update-check';
 
@@ -16,6 +17,7 @@ const { tryBoot } = createBoot({
   router,
   isNative,
   wireNative,
+  openPageLink: () => openPageLink(),
   scheduleUpdateCheck,
   nextPaint,
   hideNativeSplash,

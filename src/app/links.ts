@@ -1,18 +1,12 @@
 /** Turning a scanned QR value or an opened link into a workshop: a slug, or a token to look up. */
 import { peer } from '../shared/peer';
 import { SETTINGS } from '../shared/settings';
+import { tokenRef, type WorkshopTarget, workshopLinkPath } from '../shared/workshop-links';
 import type { ApiModule } from '../types/api';
 
-/** A workshop QR token, already percent-decoded; the backend's lookup turns it into a slug. */
-export interface WorkshopTokenRef {
-  token: string;
-}
-
-export type WorkshopTarget = string | WorkshopTokenRef;
+export type { WorkshopTarget, WorkshopTokenRef } from '../shared/workshop-links';
 
 const WEB_SCHEME = /^https?:/i;
-const URL_SLUG_PATH = /^\/workshops\/([A-Za-z0-9-]+)\/?$/i;
-const URL_TOKEN_PATH = /^\/scan\/workshop\/([^/]+)\/?$/i;
 const TEXT_SLUG_PATH = /^\/?workshops\/([A-Za-z0-9-]+)/i;
 const TEXT_TOKEN_PATH = /^\/?scan\/workshop\/([^/]+)/i;
 const BARE_SLUG = /^[A-Za-z0-9][A-Za-z0-9-]{2,63}$/;
@@ -24,21 +18,8 @@ export function isServiceHost(host: string, domain: string = SETTINGS.domain): b
   return d !== '' && (h === d || h.endsWith(`.${d}`));
 }
 
-/** The token percent-decoded; a broken escape makes the whole value unrecognised. */
-function tokenRef(raw: string): WorkshopTokenRef | null {
-  try {
-    return { token: decodeURIComponent(raw) };
-  } catch {
-    return null;
-  }
-}
-
 function fromUrl(url: URL, domain: string): WorkshopTarget | null {
-  if (!isServiceHost(url.hostname, domain)) return null;
-  const slug = URL_SLUG_PATH.exec(url.pathname);
-  if (slug) return slug[1]!;
-  const token = URL_TOKEN_PATH.exec(url.pathname);
-  return token ? tokenRef(token[1]!) : null;
+  return isServiceHost(url.hostname, domain) ? workshopLinkPath(url.pathname) : null;
 }
 
 function fromText(text: string): WorkshopTarget | null {
@@ -74,6 +55,22 @@ export function tokenLookupPath(token: string): string {
   return `/lookup/workshop-token/${encodeURIComponent(token)}`;
 }
 
+/** Completes with the slug a target leads to (a token through the backend's lookup), or null; never fails. */
+export async function resolveTarget(
+  target: WorkshopTarget,
+  api: ApiModule | undefined = peer('GvlApi'),
+): Promise<string | null> {
+  try {
+    if (typeof target === 'string') return target;
+    if (!target.token || !api) return null;
+    const reply = await api.request<{ slug?: unknown } | null>(tokenLookupPath(target.token));
+    const slug = reply?.slug;
+    return typeof slug === 'string' && slug !== '' ? slug : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Completes with the workshop slug a value leads to, or null; never fails. */
 export async function resolveWorkshopTarget(
   value: unknown,
@@ -81,12 +78,7 @@ export async function resolveWorkshopTarget(
 ): Promise<string | null> {
   try {
     const target = extractSlug(value);
-    if (target === null) return null;
-    if (typeof target === 'string') return target;
-    if (!target.token || !api) return null;
-    const reply = await api.request<{ slug?: unknown } | null>(tokenLookupPath(target.token));
-    const slug = reply?.slug;
-    return typeof slug === 'string' && slug !== '' ? slug : null;
+    return target === null ? null : await resolveTarget(target, api);
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scanQr } from './scan';
+import { openScannedCode, scanQr } from './scan';
 
 type Page = Record<string, unknown>;
 const page = globalThis as unknown as Page;
@@ -53,11 +53,51 @@ afterEach(() => {
 });
 
 describe('scanQr', () => {
-  it('says so on the web', async () => {
+  it('says so on the web when there is no scanner sheet', async () => {
     const { router } = install({});
     delete page.Capacitor;
     await runScan();
     expect(router.toast).toHaveBeenCalledWith('Scanner only available in the installed app.');
+  });
+
+  describe('on the web, with the scanner sheet', () => {
+    function web(openSheet: string | null) {
+      const { router } = install({});
+      delete page.Capacitor;
+      const openSheetFn = vi.fn(async () => {});
+      page.GvlRouter = {
+        ...router,
+        openSheet: openSheetFn,
+        state: { sheet: openSheet ? { name: openSheet } : null },
+      };
+      page.GvlScreens = { 'qr-scan': { mount: () => undefined } };
+      return { router, openSheet: openSheetFn };
+    }
+
+    afterEach(() => {
+      delete page.GvlScreens;
+    });
+
+    it('opens it full screen, without a word', async () => {
+      const { router, openSheet } = web(null);
+      await runScan();
+      expect(openSheet).toHaveBeenCalledWith('qr-scan', { fullscreen: true });
+      expect(router.toast).not.toHaveBeenCalled();
+    });
+
+    it.each(['qr-scan'])('leaves it open when %s is showing already', async (name) => {
+      const { openSheet } = web(name);
+      await runScan();
+      expect(openSheet).not.toHaveBeenCalled();
+    });
+
+    it('is not used in the installed app, which keeps its own scanner', async () => {
+      const { router, openSheet } = web(null);
+      page.Capacitor = { isNativePlatform: () => true, Plugins: {} };
+      await runScan();
+      expect(openSheet).not.toHaveBeenCalled();
+      expect(router.toast).toHaveBeenCalledWith('Scanner only available in the installed app.');
+    });
   });
 
   it.each<[string, ScannerSetup, string[], boolean]>([
@@ -115,5 +155,24 @@ describe('scanQr', () => {
     expect(scanner.scan).toHaveBeenCalledTimes(2);
     close({ barcodes: [] });
     await settle();
+  });
+});
+
+describe('a code read by the web scanner', () => {
+  it.each<[string, string, boolean, string[]]>([
+    ['a profile link', 'https://avelro.example/workshops/al-noor', true, []],
+    ['a sticker token', 'https://avelro.example/scan/workshop/wt-1', true, []],
+    ['a foreign link', 'https://evil.example/workshops/al-noor', false, ['Not an Avelro QR']],
+    ['a typed word', 'hi', false, ['Not an Avelro QR']],
+  ])('%s goes down the scan flow', async (_name, value, opens, toasts) => {
+    const { router } = install({});
+    const order: string[] = [];
+    router.push.mockImplementation(async () => {
+      order.push('push');
+    });
+    const opened = await openScannedCode(value, () => order.push('leave'));
+    expect(opened).toBe(opens);
+    expect(router.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(order).toEqual(opens ? ['leave', 'push'] : []);
   });
 });

@@ -1,8 +1,14 @@
-/** The QR scan of a workshop's sticker, through the installed app's barcode scanner. */
+/**
+ * The QR scan of a workshop's sticker: the installed app's barcode scanner, or on the web the
+ * scanner sheet (the camera in the page, or the code typed). Both end in the same flow.
+ */
 import { errorText, peer } from '../shared/peer';
 import type { NativePlugin } from '../types/native';
-import { plugin } from './bridge';
+import { isNative, plugin } from './bridge';
 import { resolveWorkshopTarget } from './links';
+
+/** The web's scanner sheet. */
+export const WEB_SCANNER_SHEET = 'qr-scan';
 
 interface CameraPermission {
   camera?: unknown;
@@ -68,17 +74,31 @@ async function cameraAllowed(scanner: NativePlugin): Promise<boolean> {
   return (await ask<CameraPermission>(scanner, 'requestPermissions'))?.camera === 'granted';
 }
 
+/**
+ * Where a decoded code leads, whichever scanner read it: the workshop's profile, after `leave` (the
+ * web's scanner closing), or the toast "Not an Avelro QR". True when a workshop opened; never fails.
+ */
+export async function openScannedCode(raw: unknown, leave?: () => void): Promise<boolean> {
+  const slug = await resolveWorkshopTarget(raw);
+  if (!slug) {
+    toast('Not an Avelro QR');
+    return false;
+  }
+  try {
+    leave?.();
+  } catch {
+    // the profile opens all the same
+  }
+  openWorkshop(slug);
+  return true;
+}
+
 async function scanAndOpen(scanner: NativePlugin): Promise<void> {
   try {
     const result = await ask<ScanResult>(scanner, 'scan', { formats: ['QR_CODE'] });
     const raw = result?.barcodes?.[0]?.rawValue;
     if (raw === undefined || raw === null || raw === '') return;
-    const slug = await resolveWorkshopTarget(raw);
-    if (!slug) {
-      toast('Not an Avelro QR');
-      return;
-    }
-    openWorkshop(slug);
+    await openScannedCode(raw);
   } catch (err) {
     // The user closed the scanner: nothing to say.
     if (/cancel/i.test(errorText(err))) return;
@@ -86,10 +106,23 @@ async function scanAndOpen(scanner: NativePlugin): Promise<void> {
   }
 }
 
+/** On the web, opens the scanner sheet (once, however often Scan is tapped); false where there is none. */
+function openWebScanner(): boolean {
+  const router = peer('GvlRouter');
+  if (isNative() || typeof router?.openSheet !== 'function' || !peer('GvlScreens')?.[WEB_SCANNER_SHEET]) {
+    return false;
+  }
+  if (router.state?.sheet?.name !== WEB_SCANNER_SHEET) {
+    void router.openSheet(WEB_SCANNER_SHEET, { fullscreen: true });
+  }
+  return true;
+}
+
 async function runScan(): Promise<void> {
   const scanner = plugin('BarcodeScanner');
   if (!scanner) {
-    toast('Scanner only available in the installed app.');
+    // The installed app keeps its own scanner; without its plugin it can only say so.
+    if (!openWebScanner()) toast('Scanner only available in the installed app.');
     return;
   }
   if (!(await scannerModuleReady(scanner))) return;
@@ -100,8 +133,8 @@ async function runScan(): Promise<void> {
 let scanning = false;
 
 /**
- * Starts the QR scan; its outcome is navigation to the workshop or a toast. A second tap while one
- * runs is ignored, so the scanner is not opened twice.
+ * Starts the QR scan; its outcome is navigation to the workshop or a toast (on the web, the scanner
+ * sheet). A second tap while one runs is ignored, so the scanner is not opened twice.
  */
 export function scanQr(): void {
   if (scanning) return;

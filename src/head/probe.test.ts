@@ -8,7 +8,17 @@ describe('probe start', () => {
     startProbe(window);
     const diag = window.GvlDiag!;
     expect(Object.keys(diag).sort()).toEqual(
-      ['buildReport', 'copy', 'events', 'fingerprint', 'rec', 'share', 'showFatal', 'showReport'].sort(),
+      [
+        'buildReport',
+        'closeReport',
+        'copy',
+        'events',
+        'fingerprint',
+        'rec',
+        'share',
+        'showFatal',
+        'showReport',
+      ].sort(),
     );
     const [bootStart, fingerprint] = diag.events!;
     expect(bootStart).toMatch(/^ {4}\dms {2}BOOT_START {2}ua=\? android=none webview=/);

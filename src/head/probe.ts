@@ -3,8 +3,8 @@ import { copy, share } from './clipboard';
 import { showFatal } from './fatal-card';
 import { bootDetails, bridgeFacts, takeFingerprint, viewportOf } from './fingerprint';
 import { cornerGesture } from './gesture';
-import { pageState } from './page-state';
-import { showReport } from './report-panel';
+import { firstRealScreen, pageState } from './page-state';
+import { closeAskedReport, showReport } from './report-panel';
 import { reportText } from './report-text';
 import { timelineLine } from './timeline';
 import { installTraps } from './traps';
@@ -49,9 +49,11 @@ export function createProbe(w: Window): Probe {
       }),
     copy,
     share,
-    showReport: (reason) => {
-      if (showReport(diag, reason)) reportOpen = true;
+    showReport: (reason, options) => {
+      // Only a failure's report replaces the screens for good; one asked for closes again.
+      if (showReport(diag, reason, options) && !options?.closable) reportOpen = true;
     },
+    closeReport: closeAskedReport,
     showFatal,
   };
   return { diag, reportOpen: () => reportOpen };
@@ -66,7 +68,9 @@ function listenForGesture(w: Window, diag: DiagProbe): void {
       try {
         const touch = e.touches[0];
         if (touch && counts(touch.clientX, touch.clientY, w.innerWidth, Date.now())) {
-          diag.showReport('Manual diagnostic open.');
+          // Over a running app (a real screen drawn) the report can be closed again.
+          const running = firstRealScreen(w.document.getElementById('screenStack')) !== null;
+          diag.showReport('Manual diagnostic open.', { closable: running });
         }
       } catch {
         // a stray touch is not worth a fatal card

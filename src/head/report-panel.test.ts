@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showReport } from './report-panel';
+import { closeAskedReport, showReport } from './report-panel';
 
 function open(copyResults: boolean[], shareResult = false) {
   const deps = {
@@ -92,5 +92,53 @@ describe('report panel buttons', () => {
     };
     showReport(deps, 'manual');
     expect(deps.rec).toHaveBeenCalledWith('SHOW_REPORT_FAILED', 'no memory');
+  });
+});
+
+describe('the report asked for while the app runs', () => {
+  function ask(reason = 'Opened from Help · support') {
+    document.body.innerHTML =
+      '<main id="screenStack"><section data-screen="help"><button id="row">Diagnostic report</button></section></main><nav id="tabbar"></nav>';
+    document.getElementById('row')!.focus();
+    const deps = { rec: vi.fn(), buildReport: () => '=== report ===', copy: vi.fn(), share: vi.fn() };
+    expect(showReport(deps, reason, { closable: true })).toBe(true);
+    return deps;
+  }
+  const dialog = () => document.querySelector<HTMLDialogElement>('dialog.gvl-diag-dialog');
+  const buttons = () =>
+    Array.from(document.querySelectorAll<HTMLButtonElement>('.gvl-diag-btn'), (b) => b.textContent);
+
+  it('lies over the screens with a neutral title and "Close" in place of "Restart app"', () => {
+    ask();
+    expect(dialog()!.querySelector('h1')!.textContent).toBe('Diagnostic report');
+    expect(dialog()!.getAttribute('aria-labelledby')).toBe(dialog()!.querySelector('h1')!.id);
+    expect(dialog()!.querySelector('.gvl-diag-reason')!.textContent).toBe('Opened from Help · support');
+    expect(buttons()).toEqual(['Copy report', 'Share', 'Close']);
+    expect(document.querySelector('[data-screen="help"]')).not.toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      '"Close"',
+      () => document.querySelector<HTMLButtonElement>('.gvl-diag-row .gvl-diag-btn:last-child')!.click(),
+    ],
+    ['Escape', () => dialog()!.dispatchEvent(new Event('cancel', { cancelable: true }))],
+    ['the back button', () => expect(closeAskedReport()).toBe(true)],
+  ])('%s closes it and gives the focus back', (_way, close) => {
+    ask();
+    close();
+    expect(dialog()).toBeNull();
+    expect(document.activeElement?.id).toBe('row');
+    expect(closeAskedReport()).toBe(false);
+  });
+
+  it('asked again, replaces itself; a failure’s report then takes over from it', () => {
+    ask();
+    ask('Manual diagnostic open.');
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+    showReport({ rec: vi.fn(), buildReport: () => 'x', copy: vi.fn(), share: vi.fn() }, 'manual');
+    expect(dialog()).toBeNull();
+    expect(document.querySelector('#screenStack h1')!.textContent).toBe('Avelro couldn’t finish loading');
+    expect(buttons()).toEqual(['Copy report', 'Share', 'Restart app']);
   });
 });

@@ -3,6 +3,7 @@ import { errorText, rec } from '../shared/peer';
 import type { RouterApi } from '../types/router';
 import { canGoBack, handleNativeBack } from './back';
 import { keepFocus } from './focus';
+import { followHistory } from './history';
 import { dropPlaceholders, openTab, pop, push, redrawAll, replace } from './navigation';
 import { closeSheet, openSheet } from './sheet';
 import { isShown } from './shown';
@@ -29,6 +30,7 @@ function init(): Promise<void> {
   labelTabs(tabbar);
   wireTabbar(tabbar, (tab) => openTab(tab));
   keepFocus();
+  followHistory();
   for (const tab of TABS) stacks[tab] = [{ name: tab, params: {}, key: `${tab}-root`, host: null }];
 
   return openTab('home', { initial: true }).then(

@@ -1,8 +1,9 @@
 /** Tab switches and the stack moves: push, pop, replace. */
 import type { OpenTabOptions, Params, StackEntry, Tab } from '../types/router';
 import { detachHost, removeEntry, renderEntry, unmountEntry } from './stack';
-import { activeStack, isTab, regions, stacks, state } from './state';
+import { activeStack, changed, isTab, regions, stacks, state } from './state';
 import { labelTabs, showTabSelection } from './tabs';
+import { dismissToast } from './toast';
 
 /** A covered host is taken off the page this long after a push began. */
 export const COVERED_DETACH_MS = 260;
@@ -58,6 +59,7 @@ async function showTab(tab: Tab, opts?: OpenTabOptions): Promise<void> {
     const root = stack[0]!;
     detachHost(root.host);
     root.host = null;
+    changed();
     return drawn(root, 'is-tab-switch');
   }
 
@@ -68,6 +70,9 @@ async function showTab(tab: Tab, opts?: OpenTabOptions): Promise<void> {
   state.activeTab = tab;
   state.nav += 1;
   showTabSelection(regions.tabbar, tab);
+  // A message about the tab left behind would read as one about the tab now shown.
+  dismissToast();
+  changed();
 
   const top = stack[stack.length - 1];
   if (top) return drawn(top, 'is-tab-switch');
@@ -78,6 +83,7 @@ export async function push(name: string, params?: Params): Promise<void> {
   const covered = stack[stack.length - 1];
   const entry = newEntry(name, params);
   stack.push(entry);
+  changed();
 
   const coveredHost = covered?.host;
   if (coveredHost) {
@@ -95,6 +101,7 @@ export async function pop(): Promise<void> {
     return;
   }
   const popped = stack.pop()!;
+  changed();
   const uncovered = stack[stack.length - 1]!;
   await renderEntry(uncovered, 'is-entering-pop');
   removeEntry(popped, 'is-leaving-pop');
@@ -105,6 +112,7 @@ export async function replace(name: string, params?: Params): Promise<void> {
   const old = stack.pop();
   const entry = newEntry(name, params);
   stack.push(entry);
+  changed();
   if (old) removeEntry(old);
   return drawn(entry, 'is-tab-switch');
 }

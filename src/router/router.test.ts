@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouterApi, ScreenDefinition, StackEntry } from '../types/router';
 
+// The page's history would outlive each test's fresh router; history.test.ts follows it on its own.
+vi.mock('./history', () => ({ followHistory: () => undefined }));
+
 const PAGE = `
   <p id="gvl-pol">Avelro</p>
   <main id="screenStack"><div id="gvl-pre-screen"></div></main>
@@ -46,6 +49,10 @@ function hosts(): HTMLElement[] {
 
 function topHost(): HTMLElement {
   return hosts()[hosts().length - 1]!;
+}
+
+function toastTexts(): string[] {
+  return Array.from(document.querySelectorAll('#toastRoot .toast'), (t) => t.textContent ?? '');
 }
 
 beforeEach(async () => {
@@ -231,6 +238,20 @@ describe('handleNativeBack', () => {
     expect(router.handleNativeBack()).toBe(false);
   });
 
+  it('closes the diagnostic report asked for first, leaving the screens as they are', async () => {
+    await router.push('workshop-detail');
+    let open = true;
+    window.GvlDiag!.closeReport = () => {
+      const was = open;
+      open = false;
+      return was;
+    };
+    expect(router.handleNativeBack()).toBe(true);
+    expect(router.canGoBack()).toBe(true);
+    expect(router.handleNativeBack()).toBe(true);
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('uses the press but keeps a sheet that blocks dismissal', () => {
     const host = document.createElement('div');
     router.state.sheet = { name: 'app-update', params: { blockDismiss: true }, host };
@@ -240,15 +261,36 @@ describe('handleNativeBack', () => {
 });
 
 describe('tab bar', () => {
-  it('a tap inside a tab button switches; Scan asks for the scanner first', async () => {
+  it('a tap inside a tab button switches; Scan asks for the scanner once the Scan tab is active', async () => {
     const order: string[] = [];
-    window.GvlNative = { scan: () => order.push('scan'), cameraPlugin: () => null };
+    window.GvlNative = {
+      scan: () => {
+        order.push(`scan on ${router.state.activeTab}`);
+        router.toast('Scanner only available in the installed app.');
+      },
+      cameraPlugin: () => null,
+      openScanned: async () => false,
+    };
     await router.init();
+    router.toast('From Home');
     (document.querySelector('[data-tab="scan"] span') as HTMLElement).click();
-    order.push(router.state.activeTab);
-    expect(order).toEqual(['scan', 'scan']);
+    expect(order).toEqual(['scan on scan']);
     expect(document.querySelector('[data-tab="scan"]')!.getAttribute('aria-selected')).toBe('true');
+    expect(toastTexts()).toEqual(['Scanner only available in the installed app.']);
     delete window.GvlNative;
+  });
+});
+
+describe('toasts and tabs', () => {
+  beforeEach(() => router.init());
+
+  it('a tab switch takes the toast away; a push or a tap on the tab shown keeps it', async () => {
+    router.toast('Saved');
+    await router.push('workshop-detail');
+    await router.openTab('home');
+    expect(toastTexts()).toEqual(['Saved']);
+    await router.openTab('account');
+    expect(toastTexts()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { focusQuietly } from '../shared/dom';
 import type { ScreenDefinition, SheetContext, SheetEntry, SheetParams } from '../types/router';
-import { mountContext, regions, registry, state } from './state';
+import { changed, mountContext, regions, registry, state } from './state';
 
 /** The animated close is cut this long after it began, just before its 240 ms animations end. */
 export const SHEET_CLOSE_CLEANUP_MS = 220;
@@ -77,6 +77,7 @@ export function closeSheet(immediate?: boolean): void {
   const open = state.sheet;
   if (!open || open.params?.blockDismiss) return;
   state.sheet = null;
+  changed();
   const epoch = sheetEpoch;
   const shade = backdrop;
   backdrop = null;
@@ -142,6 +143,7 @@ export async function openSheet(name: string, params?: SheetParams): Promise<voi
   const panel = drawSheet(root, params);
   const entry: SheetEntry = { name, params, host: panel };
   state.sheet = entry;
+  changed();
   const ctx: SheetContext = { ...mountContext(), sheetClose: closeSheet };
   // Only while this sheet is still the open one: it may have closed or handed off in its mount.
   const present = () => {

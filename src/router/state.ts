@@ -46,3 +46,20 @@ export function mountContext(): NavigationContext {
   if (!operations) throw new Error('router operations not handed over');
   return { ...operations };
 }
+
+// Who hears of each change of tab, stack or sheet: the web history, when it follows the router.
+let changeWatcher: (() => void) | null = null;
+
+/** Hands every later change of tab, stack or sheet to `watcher` (the one watcher). */
+export function watchChanges(watcher: () => void): void {
+  changeWatcher = watcher;
+}
+
+/** Called by every move: a tab switch or re-tap, push, pop, replace, and a sheet opening or closing. */
+export function changed(): void {
+  try {
+    changeWatcher?.();
+  } catch {
+    // the watcher is no part of the move
+  }
+}

@@ -45,13 +45,15 @@ export function wireTabbar(tabbar: HTMLElement, openTab: (tab: Tab) => unknown):
     e.preventDefault();
     const tab = button.getAttribute('data-tab') as Tab;
     if (!(TABS as readonly string[]).includes(tab)) return;
+    // The switch comes first, in the same instant: it clears the toast of the tab left, not the
+    // scanner's own message.
+    void openTab(tab);
     if (tab === 'scan') {
       try {
         peer('GvlNative')?.scan();
       } catch {
-        // the scanner is optional; the tab still opens
+        // the scanner is optional; the tab is open
       }
     }
-    void openTab(tab);
   });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from './toast';
+import { dismissToast, toast } from './toast';
 
 let root: HTMLElement;
 
@@ -42,14 +42,32 @@ describe('toast', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('stacks quick toasts newest last and lets them leave in the order they came', () => {
-    for (const msg of ['one', 'two', 'three']) {
-      toast(msg);
-      vi.advanceTimersByTime(100);
-    }
-    expect(toasts()).toEqual(['toast: one', 'toast: two', 'toast: three']);
-    vi.advanceTimersByTime(2500 - 300 + 200);
-    expect(toasts()).toEqual(['toast is-leaving: two', 'toast is-leaving: three']);
+  it.each<[string, number]>([
+    ['showing', 100],
+    ['leaving', 2600],
+  ])('takes the place of a toast still %s, at once', (_state, after) => {
+    toast('one');
+    vi.advanceTimersByTime(after);
+    toast('two');
+    expect(toasts()).toEqual(['toast: two']);
+    vi.advanceTimersByTime(2499);
+    expect(toasts()).toEqual(['toast: two']);
+  });
+
+  it("leaves the newer toast alone when the older one's timers come due", () => {
+    toast('one', { duration: 100 });
+    toast('two', { duration: 5000 });
+    vi.advanceTimersByTime(1000);
+    expect(toasts()).toEqual(['toast: two']);
+  });
+
+  it('is taken away at once by dismissToast, and a second dismissal does nothing', () => {
+    toast('Saved');
+    dismissToast();
+    expect(toasts()).toEqual([]);
+    expect(() => dismissToast()).not.toThrow();
+    toast('Again');
+    expect(toasts()).toEqual(['toast: Again']);
   });
 
   it('is dropped without a toast root', () => {

@@ -27,6 +27,16 @@ export interface DiagFingerprint {
   perLaunchStoreOk: StoreProbeResult;
 }
 
+/** How a report is shown. */
+export interface ReportOptions {
+  /**
+   * Opened on purpose while the app runs (Help, the hidden gesture): over the app, with a neutral
+   * title and "Close" back to where the customer was. Without it, the failure's report replaces the
+   * screens and "Restart app" is the way out.
+   */
+  closable?: boolean;
+}
+
 /**
  * GvlDiag, the diagnostic probe of the page head. Callers reach it through `peer('GvlDiag')`, guard
  * every call, and treat each member but `rec` as possibly absent (a stand-in may offer only `rec`).
@@ -43,8 +53,10 @@ export interface DiagApi {
   copy?(text: string): Promise<boolean>;
   /** Offers the text to the share sheet; resolves false when there is none or it did not complete. */
   share?(text: string): Promise<boolean>;
-  /** Replaces the screens with the report panel, the reason shown under its title. */
-  showReport?(reason?: string): void;
+  /** Shows the report panel, the reason under its title: the failure's, or with `closable` one over the app. */
+  showReport?(reason?: string, options?: ReportOptions): void;
+  /** Closes the report opened with `closable`; true when one was open. */
+  closeReport?(): boolean;
   /** Adds a fatal card above the bottom edge, over any earlier one. */
   showFatal?(title: string, message: string): void;
 }

@@ -25,5 +25,10 @@ export interface BuildIdentity {
 export interface NativeApi {
   scan(): void;
   cameraPlugin(): NativePlugin | null;
+  /**
+   * Takes a code decoded (or typed) by the web's scanner down the scan's flow: the workshop's
+   * profile, after `leave`, or the toast "Not an Avelro QR". Completes true when a workshop opened.
+   */
+  openScanned(value: unknown, leave?: () => void): Promise<boolean>;
   [member: string]: unknown;
 }

@@ -11,7 +11,8 @@ function showDiagnosticReport(ctx: ScreenContext): void {
   try {
     const diag = peer('GvlDiag');
     if (typeof diag?.showReport === 'function') {
-      diag.showReport('Opened from Help · support');
+      // Asked for while the app runs: "Close" returns here.
+      diag.showReport('Opened from Help · support', { closable: true });
       return;
     }
   } catch {
