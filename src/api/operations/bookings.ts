@@ -4,7 +4,12 @@ import { piece } from './paths';
 
 type BookingOps = Pick<
   ApiModule,
-  'bookings' | 'createBooking' | 'cancelBooking' | 'notifications' | 'notificationsUnread'
+  | 'bookings'
+  | 'createBooking'
+  | 'cancelBooking'
+  | 'notifications'
+  | 'notificationsUnread'
+  | 'markNotificationsRead'
 >;
 
 const NOTIFICATIONS_LIMIT = 50;
@@ -20,4 +25,5 @@ export const bookingOps: BookingOps = {
         : `/me/notifications?filter=${piece(filter)}&limit=${NOTIFICATIONS_LIMIT}`,
     ),
   notificationsUnread: () => request('/me/notifications/unread-count'),
+  markNotificationsRead: () => request('/me/notifications/read', { method: 'POST' }),
 };
