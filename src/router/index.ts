@@ -7,7 +7,7 @@ import { dropPlaceholders, openTab, pop, push, replace } from './navigation';
 import { closeSheet, openSheet } from './sheet';
 import { isShown } from './shown';
 import { handOperations, regions, registry, stacks, state, TABS } from './state';
-import { wireTabbar } from './tabs';
+import { setTabBadge, showTabBadges, wireTabbar } from './tabs';
 import { toast } from './toast';
 
 let ready = false;
@@ -27,6 +27,7 @@ function init(): Promise<void> {
 
   dropPlaceholders();
   wireTabbar(tabbar, (tab) => openTab(tab));
+  showTabBadges(tabbar);
   keepFocus();
   for (const tab of TABS) stacks[tab] = [{ name: tab, params: {}, key: `${tab}-root`, host: null }];
 
@@ -58,4 +59,5 @@ window.GvlRouter = {
   isReady: () => ready,
   handleNativeBack,
   isShown,
+  setTabBadge,
 } satisfies RouterApi;

@@ -1,7 +1,12 @@
-/** The tab bar reflects the router's active tab; taps ask the router to switch. */
+/** The tab bar reflects the router's active tab and the tabs' badges; taps ask the router to switch. */
 import { peer } from '../shared/peer';
-import type { Tab } from '../types/router';
-import { TABS } from './state';
+import type { Tab, TabBadge } from '../types/router';
+import { isTab, regions, TABS } from './state';
+
+/** The badge each tab shows; the bar only reflects it. */
+const badges = new Map<Tab, TabBadge>();
+/** The names the page skeleton gives the buttons, restored when a badge goes. */
+const plainNames = new Map<Tab, string | null>();
 
 function tabButtons(tabbar: HTMLElement): HTMLElement[] {
   return Array.from(tabbar.querySelectorAll<HTMLElement>('[data-tab]'));
@@ -32,4 +37,42 @@ export function wireTabbar(tabbar: HTMLElement, openTab: (tab: Tab) => unknown):
     }
     void openTab(tab);
   });
+}
+
+function showBadge(button: HTMLElement, tab: Tab): void {
+  if (!plainNames.has(tab)) plainNames.set(tab, button.getAttribute('aria-label'));
+  const badge = badges.get(tab);
+  let mark = Array.from(button.children).find((child) => child.classList.contains('tab-badge'));
+  if (!badge) {
+    mark?.remove();
+    const plain = plainNames.get(tab);
+    if (plain == null) button.removeAttribute('aria-label');
+    else button.setAttribute('aria-label', plain);
+    return;
+  }
+  if (!mark) {
+    mark = document.createElement('span');
+    mark.className = 'tab-badge';
+    // The name carries the count; read out twice it would only be noise.
+    mark.setAttribute('aria-hidden', 'true');
+    button.append(mark);
+  }
+  mark.textContent = badge.text;
+  button.setAttribute('aria-label', badge.label || plainNames.get(tab) || badge.text);
+}
+
+/** Puts every tab's badge on its button (none until init has found the bar). */
+export function showTabBadges(tabbar: HTMLElement | null): void {
+  if (!tabbar) return;
+  for (const button of tabButtons(tabbar)) {
+    const tab = button.dataset.tab;
+    if (isTab(tab)) showBadge(button, tab);
+  }
+}
+
+export function setTabBadge(tab: string, badge: TabBadge | null): void {
+  if (!isTab(tab)) return;
+  if (badge && typeof badge.text === 'string' && badge.text) badges.set(tab, { ...badge });
+  else badges.delete(tab);
+  showTabBadges(regions.tabbar);
 }
