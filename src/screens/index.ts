@@ -7,6 +7,7 @@ import { history } from './account/history';
 import { language } from './account/language';
 import { login } from './account/login';
 import { notifications } from './account/notifications';
+import { watchUnread } from './account/unread';
 import { ai } from './ai/ai';
 import { aiHistory } from './ai/ai-history';
 import { addVehicle } from './garage/add-vehicle';
@@ -56,3 +57,6 @@ register('workshop-claim', workshopClaim);
 register('login', login);
 register('qr-fullscreen', qrFullscreen);
 register('booking', booking);
+
+// The unread count shows on Home's bell and the Account tab from the start.
+watchUnread();

@@ -3,6 +3,7 @@ import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { callApi, el, sheetHeader, stillShown, submitButton } from '../kit';
 import { CODE_MAX_CHARS, isEmailAddress, isSignInCode } from './sign-in-rules';
+import { readUnread } from './unread';
 
 function field(label: string, input: HTMLInputElement): HTMLElement {
   return el('label', { class: 'acct-field' }, [
@@ -48,6 +49,7 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
 /** Back to the active tab's root screen, now drawn signed in. */
 function showSignedIn(ctx: SheetContext, body: HTMLElement): void {
   ctx.toast('Signed in');
+  void readUnread();
   // Closed by the customer while verifying, the sheet may since have given way to another one.
   if (stillShown(body)) ctx.closeSheet();
   const tab = peer('GvlRouter')?.state.activeTab;
