@@ -52,7 +52,7 @@ function showBadge(button: HTMLElement, tab: Tab): void {
   }
   if (!mark) {
     mark = document.createElement('span');
-    mark.className = 'tab-badge';
+    mark.className = 'tab-badge count-badge';
     // The name carries the count; read out twice it would only be noise.
     mark.setAttribute('aria-hidden', 'true');
     button.append(mark);

@@ -2,8 +2,8 @@
 import type { Vehicle } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { timelineRowContent } from '../garage/timeline-row';
-import { sectionError, sectionSkeleton } from '../garage/vehicle-sections';
-import { callApi, el, empty, icon, loadInto, signedInScreen } from '../kit';
+import { loadSection } from '../garage/vehicle-sections';
+import { callApi, el, empty, icon, signedInScreen } from '../kit';
 import { vehicleList } from '../records/lists';
 import { type CarEntry, mergeTimelines } from '../records/timeline';
 import { vehicleLabel } from '../records/vehicle';
@@ -12,7 +12,10 @@ const HISTORY_SKELETON_ROWS = 4;
 
 /** Every car of the garage with its timeline; one failing read fails the whole list. */
 async function allTimelines(): Promise<CarEntry[]> {
-  const cars: Vehicle[] = vehicleList(await callApi((api) => api.vehicles()));
+  // A car without an id has no timeline to ask for, nor a screen to open.
+  const cars: Vehicle[] = vehicleList(await callApi((api) => api.vehicles())).filter(
+    (v) => typeof v.id === 'number' || (typeof v.id === 'string' && v.id !== ''),
+  );
   const replies = await Promise.all(cars.map((v) => callApi((api) => api.timeline(v.id))));
   return mergeTimelines(cars.map((vehicle, i) => ({ vehicle, reply: replies[i] })));
 }
@@ -51,16 +54,14 @@ function drawHistory(ctx: ScreenContext, rows: readonly CarEntry[]): HTMLElement
   );
 }
 
-function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
-  return loadInto({
-    area: inner,
-    skeleton: () => sectionSkeleton(HISTORY_SKELETON_ROWS),
-    ask: allTimelines,
-    draw: (rows) => drawHistory(ctx, rows),
-    fail: (err) => sectionError('service history', err, () => void load(inner, ctx)),
-  });
-}
-
 const SIGN_IN = { icon: 'history', title: 'Sign in to view history' };
 
-export const history = signedInScreen('Service history', SIGN_IN, (inner, ctx) => load(inner, ctx));
+export const history = signedInScreen('Service history', SIGN_IN, (inner, ctx) =>
+  loadSection({
+    area: inner,
+    what: 'service history',
+    lines: HISTORY_SKELETON_ROWS,
+    ask: allTimelines,
+    draw: (rows) => drawHistory(ctx, rows),
+  }),
+);

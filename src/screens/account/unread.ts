@@ -82,7 +82,7 @@ export function forgetUnread(): void {
 /** Home's bell: "Notifications", with the count as a badge and in its name. */
 export function notificationsBell(onClick: () => void): HTMLButtonElement {
   const button = topbarAction({ label: 'Notifications', icon: 'bell', onClick });
-  const mark = el('span', { class: 'topbar-badge', 'aria-hidden': 'true' });
+  const mark = el('span', { class: 'topbar-badge count-badge', 'aria-hidden': 'true' });
   button.append(mark);
   const bell = { button, mark };
   bells = bells.filter((other) => other.button.isConnected);

@@ -40,7 +40,13 @@ export function timelineRowContent(entry: EntryRecord, opts: TimelineRowOptions 
         status && el('span', { class: `badge tl-status ${status.look}`, text: status.text }),
       ]),
       opts.vehicleName && el('span', { class: 'tl-vehicle', text: opts.vehicleName }),
-      facts.length > 0 && el('span', { class: 'tl-facts', text: facts.join(' · ') }),
+      facts.length > 0 &&
+        el(
+          'span',
+          { class: 'tl-facts' },
+          // Each fact keeps to one line; the row wraps between them.
+          facts.flatMap((fact, i) => [i > 0 && ' · ', el('span', { class: 'tl-fact', text: fact })]),
+        ),
       workshopLine(entry, opts.openWorkshop),
     ]),
   ];

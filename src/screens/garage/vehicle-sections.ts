@@ -1,6 +1,6 @@
 /** The vehicle screen's sections: each a titled area that loads on its own, and what each draws. */
 import type { VehicleHistorySummary } from '../../types/records';
-import { el, empty, icon } from '../kit';
+import { type Drawing, el, empty, icon, loadInto } from '../kit';
 import { calendarDate, dateLabel } from '../records/calendar';
 import { isNetworkFailure, messageOf } from '../records/errors';
 import { textOf } from '../records/text';
@@ -43,6 +43,27 @@ export function sectionSkeleton(lines: number): HTMLElement[] {
   return Array.from({ length: lines }, () =>
     el('div', { class: 'skeleton vh-skeleton', 'aria-hidden': 'true' }),
   );
+}
+
+export interface SectionLoad<T> {
+  area: HTMLElement;
+  /** What failed, in the failure's title: "Couldn’t load <what>". */
+  what: string;
+  /** Skeleton lines while waiting. */
+  lines: number;
+  ask: () => Promise<T>;
+  draw: (reply: T) => Drawing;
+}
+
+/** Loads one section into its area: skeleton lines, then the drawing, or the small failure whose Retry loads it again. */
+export function loadSection<T>(load: SectionLoad<T>): Promise<void> {
+  return loadInto({
+    area: load.area,
+    skeleton: () => sectionSkeleton(load.lines),
+    ask: load.ask,
+    draw: load.draw,
+    fail: (err) => sectionError(load.what, err, () => void loadSection(load)),
+  });
 }
 
 /** The small failure of one section: what failed, why, and "Retry", which loads that section alone. */

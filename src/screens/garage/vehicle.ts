@@ -5,7 +5,7 @@
 import type { Identifier, Vehicle } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { askAdvisor } from '../ai/ask-advisor';
-import { callApi, el, empty, icon, loadInto, showIn, signedInScreen, stillShown } from '../kit';
+import { callApi, el, empty, icon, showIn, signedInScreen, stillShown } from '../kit';
 import { localDate } from '../records/calendar';
 import { vehicleList } from '../records/lists';
 import { vehicleTimeline } from '../records/timeline';
@@ -13,11 +13,10 @@ import { vehicleSubline, vehicleTitle } from '../records/vehicle';
 import { reminderList } from './reminder-rules';
 import {
   historyDrawing,
+  loadSection,
   remindersDrawing,
   type Section,
   section,
-  sectionError,
-  sectionSkeleton,
   summaryDrawing,
 } from './vehicle-sections';
 
@@ -88,9 +87,10 @@ function heading(view: VehicleView, v: Vehicle): HTMLElement[] {
 }
 
 function loadHead(view: VehicleView): Promise<void> {
-  return loadInto({
+  return loadSection({
     area: view.head,
-    skeleton: () => sectionSkeleton(1),
+    what: 'this vehicle',
+    lines: 1,
     ask: () =>
       callApi((api) => api.vehicles()).then(
         (reply) => vehicleList(reply).find((v) => String(v.id) === String(view.id)) ?? null,
@@ -104,38 +104,36 @@ function loadHead(view: VehicleView): Promise<void> {
       view.ask.disabled = false;
       return heading(view, v);
     },
-    fail: (err) => sectionError('this vehicle', err, () => void loadHead(view)),
   });
 }
 
-function loadReminders(view: VehicleView, part: Section): Promise<void> {
-  return loadInto({
-    area: part.area,
-    skeleton: () => sectionSkeleton(2),
-    ask: () => callApi((api) => api.reminders(view.id)),
-    draw: (reply) => remindersDrawing(reminderList(reply), localDate(new Date())),
-    fail: (err) => sectionError('reminders', err, () => void loadReminders(view, part)),
-  });
-}
-
-function loadHistory(view: VehicleView, part: Section): Promise<void> {
-  return loadInto({
-    area: part.area,
-    skeleton: () => sectionSkeleton(3),
-    ask: () => callApi((api) => api.timeline(view.id)),
-    draw: (reply) => historyDrawing(vehicleTimeline(reply), (slug) => openWorkshop(view.ctx, slug)),
-    fail: (err) => sectionError('history', err, () => void loadHistory(view, part)),
-  });
-}
-
-function loadSummary(view: VehicleView, part: Section): Promise<void> {
-  return loadInto({
-    area: part.area,
-    skeleton: () => sectionSkeleton(2),
-    ask: () => callApi((api) => api.aiVehicleHistorySummary(view.id)),
-    draw: (reply) => summaryDrawing(reply && typeof reply === 'object' ? reply : null),
-    fail: (err) => sectionError('the summary', err, () => void loadSummary(view, part)),
-  });
+function loadSections(
+  view: VehicleView,
+  parts: Record<'reminders' | 'history' | 'summary', Section>,
+): Promise<unknown> {
+  return Promise.all([
+    loadSection({
+      area: parts.reminders.area,
+      what: 'reminders',
+      lines: 2,
+      ask: () => callApi((api) => api.reminders(view.id)),
+      draw: (reply) => remindersDrawing(reminderList(reply), localDate(new Date())),
+    }),
+    loadSection({
+      area: parts.history.area,
+      what: 'history',
+      lines: 3,
+      ask: () => callApi((api) => api.timeline(view.id)),
+      draw: (reply) => historyDrawing(vehicleTimeline(reply), (slug) => openWorkshop(view.ctx, slug)),
+    }),
+    loadSection({
+      area: parts.summary.area,
+      what: 'the summary',
+      lines: 2,
+      ask: () => callApi((api) => api.aiVehicleHistorySummary(view.id)),
+      draw: (reply) => summaryDrawing(reply && typeof reply === 'object' ? reply : null),
+    }),
+  ]);
 }
 
 function isIdentifier(value: unknown): value is Identifier {
@@ -166,14 +164,11 @@ export const vehicle: ScreenDefinition = signedInScreen('Vehicle', SIGN_IN, (inn
     gone(view);
     return;
   }
-  const reminders = section('Reminders');
-  const history = section('History');
-  const summary = section('Advisor summary', ask);
-  inner.append(view.head, reminders.el, history.el, summary.el);
-  return Promise.all([
-    loadHead(view),
-    loadReminders(view, reminders),
-    loadHistory(view, history),
-    loadSummary(view, summary),
-  ]);
+  const parts = {
+    reminders: section('Reminders'),
+    history: section('History'),
+    summary: section('Advisor summary', ask),
+  };
+  inner.append(head, parts.reminders.el, parts.history.el, parts.summary.el);
+  return Promise.all([loadHead(view), loadSections(view, parts)]);
 });
