@@ -31,7 +31,7 @@ interface VehicleView {
 }
 
 /** The first message of the conversation "Ask Avelro AI about this car" starts. */
-export function askAboutCar(v: Vehicle): string {
+function askAboutCar(v: Vehicle): string {
   return `What should I know about my ${vehicleTitle(v)}? Look at its service history and tell me what is due next.`;
 }
 
