@@ -1,7 +1,8 @@
 /** Sign-in by e-mailed code (the demo prints the code), the password sign-in, and sign-out. */
 import type { FastifyInstance } from 'fastify';
-import { accountByEmail, createAccount, userRecord } from './accounts';
+import { accountByEmail, userRecord } from './accounts';
 import { CODE_TTL_MS } from './codes';
+import { accountForSignIn } from './demo-accounts';
 import { requireAccount, tokenOf } from './guard';
 import { HttpError } from './http';
 import { passwordMatches } from './passwords';
@@ -36,7 +37,7 @@ export function authRoutes(scope: FastifyInstance, state: DemoState): void {
     if (state.otp.check(body.email.toLowerCase(), body.code) !== 'ok') {
       throw new HttpError(400, 'Invalid or expired code. Request a new one if needed.');
     }
-    const account = accountByEmail(state, body.email) ?? createAccount(state, body.email);
+    const account = accountForSignIn(state, body.email);
     return signedIn(state, account.id);
   });
 

@@ -112,6 +112,7 @@ export function bookingRoutes(scope: FastifyInstance, state: DemoState): void {
       title: 'Booking request sent',
       message: `${booking.workshopName} will confirm or decline your visit on ${booking.appointmentAt!.slice(0, 10)}.`,
       bookingId: booking.id,
+      workshopSlug: booking.workshopSlug,
     });
     reply.code(201);
     return bookingView(booking);
@@ -144,6 +145,7 @@ export function bookingRoutes(scope: FastifyInstance, state: DemoState): void {
         title: 'Service request sent',
         message: `${w.name} received your request and will contact you.`,
         bookingId: lead.id,
+        workshopSlug: w.slug,
       });
     }
     reply.code(201);
@@ -164,6 +166,7 @@ export function bookingRoutes(scope: FastifyInstance, state: DemoState): void {
       title: 'Booking cancelled',
       message: `Your booking at ${booking.workshopName} was cancelled.`,
       bookingId: booking.id,
+      workshopSlug: booking.workshopSlug,
     });
     return bookingView(booking);
   });

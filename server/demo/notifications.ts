@@ -1,20 +1,35 @@
 /** The customer's notifications, newest first, made by account, vehicle and booking events. */
 import type { FastifyInstance } from 'fastify';
 import { requireAccount } from './guard';
-import type { Notification } from './records';
-import type { DemoState } from './store';
+import type { Notification, NotificationReply, UnreadCountReply } from './records';
+import { type DemoState, workshopBySlug } from './store';
 import { integer, oneOf, optional, validate } from './validation';
 
 const DEFAULT_LIMIT = 50;
 const MAX_LIMIT = 100;
 
-function notificationView(n: Notification) {
-  const { customerId: _customer, ...shown } = n;
-  return shown;
+function notificationView(state: DemoState, n: Notification) {
+  const workshop = n.workshopSlug
+    ? { slug: n.workshopSlug, name: workshopBySlug(state, n.workshopSlug)?.name ?? null }
+    : null;
+  return {
+    id: n.id,
+    type: n.type,
+    title: n.title,
+    message: n.message,
+    bookingId: n.bookingId,
+    workshop,
+    read: n.read,
+    createdAt: n.createdAt,
+  } satisfies NotificationReply;
 }
 
 function notificationsOf(state: DemoState, customerId: number): Notification[] {
   return state.notifications.filter((n) => n.customerId === customerId).sort((a, b) => b.id - a.id);
+}
+
+function unread(list: Notification[]) {
+  return { count: list.filter((n) => !n.read).length } satisfies UnreadCountReply;
 }
 
 export function notificationRoutes(scope: FastifyInstance, state: DemoState): void {
@@ -28,14 +43,18 @@ export function notificationRoutes(scope: FastifyInstance, state: DemoState): vo
     const all = notificationsOf(state, account.id);
     const shown = query.filter === 'unread' ? all.filter((n) => !n.read) : all;
     return {
-      notifications: shown.slice(0, query.limit ?? DEFAULT_LIMIT).map(notificationView),
-      unreadCount: all.filter((n) => !n.read).length,
+      notifications: shown.slice(0, query.limit ?? DEFAULT_LIMIT).map((n) => notificationView(state, n)),
+      unreadCount: unread(all).count,
     };
   });
 
-  scope.get('/me/notifications/unread-count', async (req) => {
-    const account = requireAccount(state, req);
-    const count = notificationsOf(state, account.id).filter((n) => !n.read).length;
-    return { count, unreadCount: count };
+  scope.get('/me/notifications/unread-count', async (req) =>
+    unread(notificationsOf(state, requireAccount(state, req).id)),
+  );
+
+  scope.post('/me/notifications/read', async (req) => {
+    const mine = notificationsOf(state, requireAccount(state, req).id);
+    for (const n of mine) n.read = true;
+    return unread(mine);
   });
 }

@@ -135,8 +135,34 @@ export interface Notification {
   title: string;
   message: string;
   bookingId: number | null;
+  workshopSlug: string | null;
   read: boolean;
   createdAt: string;
+}
+
+/** What a workshop recorded on a car beyond the app's bookings: a service done, or a document. */
+export interface CarRecord {
+  id: number;
+  vehicleId: number;
+  kind: 'service' | 'document';
+  title: string;
+  occurredAt: string;
+  workshopSlug: string | null;
+  odometerKm: number | null;
+  /** Decimal text with three decimals. */
+  amountOmr: string | null;
+  /** The completed booking this service closes; its entry then carries these readings. */
+  bookingId: number | null;
+}
+
+/** A reminder kept for a car; the registration renewal is not kept but follows the Mulkiya's expiry. */
+export interface StoredReminder {
+  id: number;
+  vehicleId: number;
+  kind: App.ReminderKind;
+  title: string;
+  dueDate: string | null;
+  dueOdometerKm: number | null;
 }
 
 export interface ExtractedFields {
@@ -217,3 +243,11 @@ export type UpcomingBookingReply = App.UpcomingBooking & Pick<Booking, 'id'> & {
 export type BookingsSummaryReply = App.BookingsSummary & { cancelledCount: number };
 
 export type UserReply = App.User & Pick<Account, 'id' | 'createdAt'>;
+
+export type NotificationReply = App.Notification;
+export type UnreadCountReply = App.UnreadCount;
+export type TimelineEntryReply = App.TimelineEntry;
+export type TimelineReply = App.TimelineReply;
+export type ReminderReply = App.Reminder;
+export type RemindersReply = App.RemindersReply;
+export type HistorySummaryReply = App.VehicleHistorySummary;

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ReminderKind } from '../../src/types/records';
 import { hueOf, initialsOf } from '../fixtures/images';
 import type { Profile, Review, SlotPlan, TeamMember, WorkshopRow } from './records';
 
@@ -28,6 +29,19 @@ interface WorkshopSeed
   slots: SlotPlan | null;
 }
 
+/** A car's past and what is due on it; every `inDays` counts from the server's start (negative: before). */
+export interface CarRecordSeed {
+  services: {
+    workshopSlug: string;
+    title: string;
+    inDays: number;
+    odometerKm: number;
+    amountOmr: string;
+  }[];
+  documents: { title: string; inDays: number }[];
+  reminders: { kind: ReminderKind; title: string; dueInDays?: number; dueOdometerKm?: number }[];
+}
+
 export interface VehicleSeed {
   chassisNumber: string;
   plateNumber: string;
@@ -35,8 +49,12 @@ export interface VehicleSeed {
   model: string;
   year: string;
   color: string;
-  expiryDate: string;
+  /** Days from the server's start to the Mulkiya's expiry, so renewals stay as near as seeded. */
+  expiresInDays: number;
+  /** Days from the server's start at which the car joined the garage. */
+  addedInDays: number;
   ownerName: string;
+  record?: CarRecordSeed;
 }
 
 export interface AccountSeed {
@@ -44,7 +62,10 @@ export interface AccountSeed {
   displayName: string;
   profile: Omit<Profile, 'profileImageUrl'>;
   vehicles: VehicleSeed[];
-  /** Bookings `inDays` days from the server's start, at a local `time`, for the vehicle at index `vehicle`. */
+  /**
+   * Bookings `inDays` days from the server's start, at a local `time`, for the vehicle at index
+   * `vehicle`; a completed one may carry the workshop's odometer reading and the amount paid.
+   */
   bookings: {
     workshopSlug: string;
     serviceType: string;
@@ -52,7 +73,11 @@ export interface AccountSeed {
     inDays: number;
     time: string;
     vehicle: number;
+    odometerKm?: number;
+    amountOmr?: string;
   }[];
+  /** Notifications waiting unread; `booking` is an index into `bookings`. */
+  notifications?: { type: string; title: string; message: string; booking?: number; workshopSlug?: string }[];
 }
 
 export interface Seed {

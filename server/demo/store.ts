@@ -7,15 +7,17 @@ import { createCodeBook } from './codes';
 import type {
   Account,
   Booking,
+  CarRecord,
   Claim,
   Media,
   MulkiyaDocument,
   Notification,
+  StoredReminder,
   TransferCase,
   Vehicle,
   WorkshopRow,
 } from './records';
-import type { Seed } from './seed';
+import type { AccountSeed, Seed } from './seed';
 import type { TokenBook } from './tokens';
 import { createTokenBook } from './tokens';
 
@@ -44,6 +46,11 @@ export interface DemoState {
   /** Bookings and service requests, by id. */
   bookings: Map<number, Booking>;
   notifications: Notification[];
+  /** Services and documents on the customers' cars, beyond their bookings. */
+  carRecords: CarRecord[];
+  reminders: StoredReminder[];
+  /** The demo customer whose garage a new address at the demo domain starts with. */
+  garageTemplate: AccountSeed | null;
   documents: Map<string, MulkiyaDocument>;
   transfers: TransferCase[];
   claims: Map<string, Claim>;
@@ -54,7 +61,14 @@ export interface DemoState {
   claimCodes: CodeBook;
   tokens: TokenBook;
   /** Last numbers handed out, one sequence per record kind. */
-  seq: { account: number; vehicle: number; booking: number; notification: number };
+  seq: {
+    account: number;
+    vehicle: number;
+    booking: number;
+    notification: number;
+    record: number;
+    reminder: number;
+  };
 }
 
 export function createState(seed: Seed, config: DemoConfig, now: () => Date): DemoState {
@@ -69,6 +83,9 @@ export function createState(seed: Seed, config: DemoConfig, now: () => Date): De
     vehicles: new Map(),
     bookings: new Map(),
     notifications: [],
+    carRecords: [],
+    reminders: [],
+    garageTemplate: null,
     documents: new Map(),
     transfers: [],
     claims: new Map(),
@@ -77,7 +94,7 @@ export function createState(seed: Seed, config: DemoConfig, now: () => Date): De
     otp: createCodeBook(now),
     claimCodes: createCodeBook(now),
     tokens: createTokenBook(now),
-    seq: { account: 0, vehicle: 0, booking: 0, notification: 0 },
+    seq: { account: 0, vehicle: 0, booking: 0, notification: 0, record: 0, reminder: 0 },
   };
 }
 
@@ -101,16 +118,19 @@ export function bookingsOf(state: DemoState, accountId: number): Booking[] {
 export function notify(
   state: DemoState,
   customerId: number,
-  n: Pick<Notification, 'type' | 'title' | 'message'> & { bookingId?: number },
-): void {
-  state.notifications.push({
+  n: Pick<Notification, 'type' | 'title' | 'message'> & { bookingId?: number; workshopSlug?: string },
+): Notification {
+  const notification: Notification = {
     id: ++state.seq.notification,
     customerId,
     type: n.type,
     title: n.title,
     message: n.message,
     bookingId: n.bookingId ?? null,
+    workshopSlug: n.workshopSlug ?? null,
     read: false,
     createdAt: nowIso(state),
-  });
+  };
+  state.notifications.push(notification);
+  return notification;
 }

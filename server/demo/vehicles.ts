@@ -153,6 +153,8 @@ export function vehicleRoutes(scope: FastifyInstance, state: DemoState): void {
   scope.delete<{ Params: { id: string } }>('/me/vehicles/:id', async (req) => {
     const v = ownVehicle(state, requireAccount(state, req), req.params.id);
     state.vehicles.delete(v.id);
+    // Its reminders go with it; bookings keep the visits as they happened.
+    state.reminders = state.reminders.filter((r) => r.vehicleId !== v.id);
     return { detail: 'Vehicle removed', id: v.id };
   });
 }

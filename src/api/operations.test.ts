@@ -114,6 +114,7 @@ describe('requests of every operation', () => {
       '/me/notifications?filter=un%20read&limit=50',
     ],
     ['notificationsUnread', (a) => a.notificationsUnread(), 'GET', '/me/notifications/unread-count'],
+    ['markNotificationsRead', (a) => a.markNotificationsRead(), 'POST', '/me/notifications/read'],
     ['timeline raw', (a) => a.timeline('v/1'), 'GET', '/vehicles/v/1/timeline'],
     ['reminders raw', (a) => a.reminders('v/1'), 'GET', '/vehicles/v/1/reminders'],
     [

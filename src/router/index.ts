@@ -8,7 +8,7 @@ import { dropPlaceholders, openTab, pop, push, redrawAll, replace } from './navi
 import { closeSheet, openSheet } from './sheet';
 import { isShown } from './shown';
 import { handOperations, regions, registry, stacks, state, TABS } from './state';
-import { labelTabs, wireTabbar } from './tabs';
+import { labelTabs, setTabBadge, showTabBadges, wireTabbar } from './tabs';
 import { toast } from './toast';
 
 let ready = false;
@@ -29,6 +29,7 @@ function init(): Promise<void> {
   dropPlaceholders();
   labelTabs(tabbar);
   wireTabbar(tabbar, (tab) => openTab(tab));
+  showTabBadges(tabbar);
   keepFocus();
   followHistory();
   for (const tab of TABS) stacks[tab] = [{ name: tab, params: {}, key: `${tab}-root`, host: null }];
@@ -62,4 +63,5 @@ window.GvlRouter = {
   handleNativeBack,
   isShown,
   redrawAll,
+  setTabBadge,
 } satisfies RouterApi;

@@ -318,3 +318,36 @@ describe('isShown', () => {
     expect(router.isShown(home)).toBe(false);
   });
 });
+
+describe('tab badges', () => {
+  const account = () => document.querySelector<HTMLElement>('[data-tab="account"]')!;
+  const marks = () => [...document.querySelectorAll('#tabbar .tab-badge')].map((m) => m.textContent);
+
+  it('shows a badge set before init once the bar is found, and keeps it across switches', async () => {
+    account().setAttribute('aria-label', 'Account');
+    router.setTabBadge('account', { text: '3', label: 'Account, 3 unread' });
+    expect(marks()).toEqual([]);
+    await router.init();
+    expect(marks()).toEqual(['3']);
+    expect(account().getAttribute('aria-label')).toBe('Account, 3 unread');
+    await router.openTab('account');
+    router.setTabBadge('account', { text: '9+', label: 'Account, 12 unread' });
+    expect(marks()).toEqual(['9+']);
+    expect(account().querySelector('.tab-badge')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('takes the badge away and gives the button back its own name', async () => {
+    await router.init();
+    const home = document.querySelector<HTMLElement>('[data-tab="home"]')!;
+    router.setTabBadge('home', { text: '1', label: 'Home, 1 new' });
+    router.setTabBadge('account', { text: '1', label: 'Account, 1 unread' });
+    router.setTabBadge('account', null);
+    router.setTabBadge('nowhere', { text: '5', label: 'x' });
+    expect(marks()).toEqual(['1']);
+    expect(home.getAttribute('aria-label')).toBe('Home, 1 new');
+    expect(account().getAttribute('aria-label')).toBe('Account');
+    router.setTabBadge('home', { text: '', label: 'Home, 0 new' });
+    expect(marks()).toEqual([]);
+    expect(home.getAttribute('aria-label')).toBe('Home');
+  });
+});

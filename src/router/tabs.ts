@@ -1,12 +1,11 @@
-/** The tab bar reflects the router's active tab; taps ask the router to switch. */
+/** The tab bar reflects the router's active tab and the tabs' badges; taps ask the router to switch. */
 import { peer } from '../shared/peer';
-import type { Tab } from '../types/router';
-import { TABS } from './state';
+import type { Tab, TabBadge } from '../types/router';
+import { isTab, regions, TABS } from './state';
 import { t } from './texts';
 
-function tabButtons(tabbar: HTMLElement): HTMLElement[] {
-  return Array.from(tabbar.querySelectorAll<HTMLElement>('[data-tab]'));
-}
+/** The badge each tab shows; the bar only reflects it. */
+const badges = new Map<Tab, TabBadge>();
 
 const LABEL_KEYS: Record<Tab, { text: Parameters<typeof t>[0]; name: Parameters<typeof t>[0] }> = {
   home: { text: 'tab.home', name: 'tab.home' },
@@ -16,16 +15,20 @@ const LABEL_KEYS: Record<Tab, { text: Parameters<typeof t>[0]; name: Parameters<
   account: { text: 'tab.account', name: 'tab.account' },
 };
 
-/** Writes the tab bar's labels and names in the page's language. */
+function tabButtons(tabbar: HTMLElement): HTMLElement[] {
+  return Array.from(tabbar.querySelectorAll<HTMLElement>('[data-tab]'));
+}
+
+/** Writes the tab bar's labels and names (with their badges) in the page's language. */
 export function labelTabs(tabbar: HTMLElement | null): void {
   if (!tabbar) return;
   tabbar.setAttribute('aria-label', t('tablist'));
   for (const button of tabButtons(tabbar)) {
-    const keys = LABEL_KEYS[button.dataset.tab as Tab];
-    if (!keys) continue;
-    button.setAttribute('aria-label', t(keys.name));
+    const tab = button.dataset.tab;
+    if (!isTab(tab)) continue;
     const label = button.querySelector('.tab-label');
-    if (label) label.textContent = t(keys.text);
+    if (label) label.textContent = t(LABEL_KEYS[tab].text);
+    showBadge(button, tab);
   }
 }
 
@@ -56,4 +59,40 @@ export function wireTabbar(tabbar: HTMLElement, openTab: (tab: Tab) => unknown):
       }
     }
   });
+}
+
+function showBadge(button: HTMLElement, tab: Tab): void {
+  const plain = t(LABEL_KEYS[tab].name);
+  const badge = badges.get(tab);
+  let mark = Array.from(button.children).find((child) => child.classList.contains('tab-badge'));
+  if (!badge) {
+    mark?.remove();
+    button.setAttribute('aria-label', plain);
+    return;
+  }
+  if (!mark) {
+    mark = document.createElement('span');
+    mark.className = 'tab-badge count-badge';
+    // The name carries the count; read out twice it would only be noise.
+    mark.setAttribute('aria-hidden', 'true');
+    button.append(mark);
+  }
+  mark.textContent = badge.text;
+  button.setAttribute('aria-label', badge.label || plain);
+}
+
+/** Puts every tab's badge on its button (none until init has found the bar). */
+export function showTabBadges(tabbar: HTMLElement | null): void {
+  if (!tabbar) return;
+  for (const button of tabButtons(tabbar)) {
+    const tab = button.dataset.tab;
+    if (isTab(tab)) showBadge(button, tab);
+  }
+}
+
+export function setTabBadge(tab: string, badge: TabBadge | null): void {
+  if (!isTab(tab)) return;
+  if (badge && typeof badge.text === 'string' && badge.text) badges.set(tab, { ...badge });
+  else badges.delete(tab);
+  showTabBadges(regions.tabbar);
 }

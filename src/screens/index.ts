@@ -7,10 +7,13 @@ import { history } from './account/history';
 import { language } from './account/language';
 import { login } from './account/login';
 import { notifications } from './account/notifications';
+import { watchUnread } from './account/unread';
 import { ai } from './ai/ai';
 import { aiHistory } from './ai/ai-history';
 import { addVehicle } from './garage/add-vehicle';
 import { mulkiyaScan } from './garage/mulkiya-scan';
+import { removeVehicle } from './garage/remove-vehicle';
+import { vehicle } from './garage/vehicle';
 import { vehicles } from './garage/vehicles';
 import { appUpdate } from './native/app-update';
 import { qrScan } from './native/qr-scan';
@@ -41,6 +44,7 @@ register('bookings', bookings);
 register('account', account);
 register('profile', profile);
 register('vehicles', vehicles);
+register('vehicle', vehicle);
 register('history', history);
 register('notifications', notifications);
 register('advisor', advisor);
@@ -52,9 +56,13 @@ register('ai-history', aiHistory);
 // Sheets.
 register('add-vehicle', addVehicle);
 register('mulkiya-scan', mulkiyaScan);
+register('remove-vehicle', removeVehicle);
 register('app-update', appUpdate);
 register('workshop-claim', workshopClaim);
 register('login', login);
 register('qr-fullscreen', qrFullscreen);
 register('booking', booking);
 register('qr-scan', qrScan);
+
+// The unread count shows on Home's bell and the Account tab from the start.
+watchUnread();

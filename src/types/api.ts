@@ -12,11 +12,15 @@ import type {
   NetworkStats,
   NotificationsReply,
   ProfileUpdatePayload,
+  RemindersReply,
   SignInReply,
+  TimelineReply,
+  UnreadCount,
   User,
   Vehicle,
   VehicleCreatePayload,
   VehicleCreateReply,
+  VehicleHistorySummary,
   Workshop,
   WorkshopFilters,
   WorkshopQuery,
@@ -108,10 +112,12 @@ export interface ApiModule {
   cancelBooking(id: Identifier): Promise<unknown>;
   /** At most 50 items, optionally filtered. */
   notifications(filter?: string): Promise<NotificationsReply>;
-  notificationsUnread(): Promise<unknown>;
-  timeline(vehicleId: Identifier): Promise<unknown>;
-  reminders(vehicleId: Identifier): Promise<unknown>;
-  aiVehicleHistorySummary(vehicleId: Identifier): Promise<unknown>;
+  notificationsUnread(): Promise<UnreadCount>;
+  /** Marks every notification of the customer read; completes with the count left (0). */
+  markNotificationsRead(): Promise<UnreadCount>;
+  timeline(vehicleId: Identifier): Promise<TimelineReply>;
+  reminders(vehicleId: Identifier): Promise<RemindersReply>;
+  aiVehicleHistorySummary(vehicleId: Identifier): Promise<VehicleHistorySummary>;
 
   aiChat(payload?: AiChatPayload): Promise<AiChatReply>;
 

@@ -272,16 +272,107 @@ export interface Booking {
   scheduledAt?: Maybe<string>;
 }
 
+/** A workshop named by another record: its profile's slug and its name at the time. */
+export interface WorkshopRef {
+  slug: string;
+  name?: Maybe<string>;
+}
+
 export interface Notification {
+  id?: Identifier;
+  /** What made it ("booking_confirmed", "service_completed", …). */
+  type?: Maybe<string>;
   title?: Maybe<string>;
   subject?: Maybe<string>;
   message?: Maybe<string>;
   body?: Maybe<string>;
+  /** The booking or service request it is about; opens My bookings. */
+  bookingId?: Maybe<Identifier>;
+  /** The workshop it is about; opens its profile when no booking is named. */
+  workshop?: Maybe<WorkshopRef>;
+  read?: Maybe<boolean>;
+  /** ISO 8601. */
+  createdAt?: Maybe<string>;
 }
 
 /** The notifications reply: the list itself, or a record holding it. */
 export type NotificationsReply =
   Notification[] | { notifications?: Maybe<Notification[]>; [member: string]: unknown };
+
+/** Reply of the unread count and of marking everything read. */
+export interface UnreadCount {
+  /** Unread notifications, a whole number. */
+  count: number;
+}
+
+// The car's record: timeline, reminders and the advisor's summary
+
+/** A sum of money as decimal text, never a float: "18.500" (three decimals for OMR). */
+export interface MoneyAmount {
+  value: string;
+  /** ISO 4217; "OMR" for every amount the backend sends today. */
+  currency: string;
+}
+
+/**
+ * What one timeline entry records: a service a workshop completed, a booking or a service request
+ * made through the app, a document of the car, or the car joining the garage.
+ */
+export type TimelineKind = 'service' | 'booking' | 'request' | 'document' | 'vehicle_added';
+
+export interface TimelineEntry {
+  /** Unique within the customer's record ("service-12", "booking-40"). */
+  id: string;
+  kind: TimelineKind;
+  /** ISO 8601 with its offset: when it happened, or the appointment of a booking. */
+  occurredAt: string;
+  title: string;
+  /** Where it was done; null for records of no workshop. */
+  workshop?: Maybe<WorkshopRef>;
+  /** Lower case, as bookings have it ("completed", "pending", "confirmed", "cancelled", "declined"). */
+  status?: Maybe<string>;
+  /** The odometer reading in kilometres, when the workshop recorded one. */
+  odometerKm?: Maybe<number>;
+  amount?: Maybe<MoneyAmount>;
+  /** The booking or request behind the entry. */
+  bookingId?: Maybe<Identifier>;
+}
+
+export interface TimelineReply {
+  vehicleId: number;
+  /** Newest first as sent; screens sort again. */
+  entries: TimelineEntry[];
+}
+
+export type ReminderKind =
+  'oil_filter' | 'periodic_service' | 'tyres' | 'battery' | 'registration_renewal' | 'insurance_renewal';
+
+/** Something due on a car: by a date, by an odometer reading, or by whichever comes first. */
+export interface Reminder {
+  id: string;
+  kind: ReminderKind;
+  title: string;
+  /** Calendar date "YYYY-MM-DD". */
+  dueDate?: Maybe<string>;
+  /** Due at this odometer reading, in kilometres. */
+  dueOdometerKm?: Maybe<number>;
+  /** The car's last recorded odometer reading, in kilometres, and its calendar date. */
+  lastOdometerKm?: Maybe<number>;
+  lastOdometerAt?: Maybe<string>;
+}
+
+export interface RemindersReply {
+  vehicleId: number;
+  reminders: Reminder[];
+}
+
+/** The advisor's summary of a car's record. */
+export interface VehicleHistorySummary {
+  vehicleId: number;
+  summary: string;
+  /** ISO 8601: when the summary was made. */
+  generatedAt: string;
+}
 
 // The installed app's update metadata
 

@@ -77,6 +77,14 @@ export interface ScreenDefinition {
 
 export type ScreenRegistry = Record<string, ScreenDefinition>;
 
+/** A small mark on a tab button, such as a count of unread notifications. */
+export interface TabBadge {
+  /** What the mark shows ("3", "9+"). */
+  text: string;
+  /** The button's accessible name while the mark shows ("Account, 3 unread"). */
+  label: string;
+}
+
 /** The public face of GvlRouter. */
 export interface RouterApi extends NavigationContext {
   init(): Promise<void>;
@@ -88,4 +96,6 @@ export interface RouterApi extends NavigationContext {
   isShown(node: Node): boolean;
   /** Draws the app afresh in the page's language: the active tab keeps its stack, the others start at their roots. */
   redrawAll(): Promise<void>;
+  /** Shows `badge` on the tab's button, or takes it away (null); the bar keeps it across switches. */
+  setTabBadge(tab: string, badge: TabBadge | null): void;
 }

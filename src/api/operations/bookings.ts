@@ -4,7 +4,12 @@ import { piece } from './paths';
 
 type BookingOps = Pick<
   ApiModule,
-  'bookings' | 'createBooking' | 'cancelBooking' | 'notifications' | 'notificationsUnread'
+  | 'bookings'
+  | 'createBooking'
+  | 'cancelBooking'
+  | 'notifications'
+  | 'notificationsUnread'
+  | 'markNotificationsRead'
 >;
 
 const NOTIFICATIONS_LIMIT = 50;
@@ -21,4 +26,5 @@ export const bookingOps: BookingOps = {
       SHAPES.notifications,
     ),
   notificationsUnread: () => call('/me/notifications/unread-count', SHAPES.anyJson),
+  markNotificationsRead: () => call('/me/notifications/read', SHAPES.anyJson, { method: 'POST' }),
 };

@@ -7,6 +7,7 @@ import { callApi, el, icon, scroll, signedIn, stillShown, storedUser, topbar } f
 import { userAvatar } from '../profile/user-avatar';
 import { accountSubLabel, accountTitle } from '../records/user';
 import { type MenuRowContent, menuList, menuRow } from './account-menu';
+import { forgetUnread } from './unread';
 
 /** The version the footer shows when the build identity gives none. */
 export const FALLBACK_VERSION_NAME = '1.0.0';
@@ -105,6 +106,7 @@ function signOutButton(ctx: ScreenContext): HTMLButtonElement {
     text: 'Sign out',
     onclick: () => {
       button.disabled = true;
+      forgetUnread();
       // logout never fails; a missing client leaves nothing to forget here.
       callApi((api) => api.logout())
         .catch(() => undefined)

@@ -11,6 +11,7 @@ import {
   resendLabel,
   secondsUntil,
 } from './sign-in-rules';
+import { readUnread } from './unread';
 
 let fieldIds = 0;
 
@@ -100,6 +101,7 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
 /** Back to the active tab's root screen, now drawn signed in. */
 function showSignedIn(ctx: SheetContext, body: HTMLElement): void {
   ctx.toast('Signed in');
+  void readUnread();
   // Closed by the customer while verifying, the sheet may since have given way to another one.
   if (stillShown(body)) ctx.closeSheet();
   const tab = peer('GvlRouter')?.state.activeTab;

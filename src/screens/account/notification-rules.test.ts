@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationsReply } from '../../types/records';
-import { notificationLine, notificationList, notificationTitle } from './notification-rules';
+import type { Notification, NotificationsReply } from '../../types/records';
+import {
+  notificationLine,
+  notificationList,
+  notificationTarget,
+  notificationTitle,
+} from './notification-rules';
 
 const two = [{ title: 'A' }, { title: 'B' }];
 
@@ -24,5 +29,20 @@ describe('notification row', () => {
   ])('%j', (n, title, line) => {
     expect(notificationTitle(n)).toBe(title);
     expect(notificationLine(n)).toBe(line);
+  });
+});
+
+describe('where a notification leads', () => {
+  const workshop = { slug: 'al-noor-auto-care-muscat', name: 'Al Noor Auto Care' };
+  it.each<[string, unknown, ReturnType<typeof notificationTarget>]>([
+    ['a booking, even with its workshop', { bookingId: 12, workshop }, { screen: 'bookings' }],
+    ['a booking id as text', { bookingId: 'B-12' }, { screen: 'bookings' }],
+    ['a workshop alone', { bookingId: null, workshop }, { screen: 'workshop-detail', slug: workshop.slug }],
+    ['a workshop without a slug', { workshop: { name: 'Al Noor' } }, null],
+    ['a workshop as a text', { workshop: 'al-noor' }, null],
+    ['an empty booking id', { bookingId: '' }, null],
+    ['neither', { title: 'Welcome' }, null],
+  ])('%s', (_case, n, target) => {
+    expect(notificationTarget(n as Notification)).toEqual(target);
   });
 });

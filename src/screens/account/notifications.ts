@@ -1,21 +1,55 @@
-/** The customer's notifications in the order received; read only. */
+/**
+ * The customer's notifications in the order received. Once the list has been shown they are marked
+ * read; one that names a booking or a workshop opens it.
+ */
 import type { Notification } from '../../types/records';
-import { callApi, el, empty, icon, loadInto, signedInScreen } from '../kit';
+import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { callApi, el, empty, icon, loadInto, signedInScreen, stillShown } from '../kit';
 import { failureMessage } from '../records/errors';
-import { notificationLine, notificationList, notificationTitle } from './notification-rules';
+import {
+  type NotificationTarget,
+  notificationLine,
+  notificationList,
+  notificationTarget,
+  notificationTitle,
+} from './notification-rules';
+import { noteUnread, readUnread } from './unread';
 
-function notificationRow(n: Notification): HTMLElement {
+function rowContent(n: Notification): HTMLElement[] {
   const line = notificationLine(n);
-  return el('li', { class: 'acct-row acct-row-static' }, [
+  return [
     el('span', { class: 'tile acct-row-icon', html: icon('bell') }),
     el('span', { class: 'acct-row-text' }, [
       el('span', { class: 'acct-row-title', text: notificationTitle(n) }),
       line && el('span', { class: 'acct-row-sub acct-row-wrap', text: line }),
     ]),
-  ]);
+  ];
 }
 
-function drawList(rows: readonly Notification[]): HTMLElement {
+function open(ctx: ScreenContext, target: NotificationTarget): void {
+  if (target.screen === 'bookings') {
+    void ctx.push('bookings');
+    return;
+  }
+  // Profiles open on the Workshops tab, as everywhere else.
+  void ctx.openTab('workshops');
+  void ctx.push('workshop-detail', { slug: target.slug });
+}
+
+function notificationRow(ctx: ScreenContext, n: Notification): HTMLElement {
+  const target = notificationTarget(n);
+  if (!target) return el('li', { class: 'acct-row acct-row-static' }, rowContent(n));
+  return el(
+    'li',
+    { class: 'acct-list-item' },
+    el('button', { class: 'acct-row', type: 'button', onclick: () => open(ctx, target) }, [
+      ...rowContent(n),
+      el('span', { class: 'acct-row-chev', html: icon('chev') }),
+    ]),
+  );
+}
+
+function drawList(ctx: ScreenContext, rows: readonly Notification[]): HTMLElement {
   if (rows.length === 0) {
     return empty({
       icon: 'bell',
@@ -23,17 +57,40 @@ function drawList(rows: readonly Notification[]): HTMLElement {
       body: "We'll let you know when there's something new.",
     });
   }
-  return el('ul', { class: 'acct-menu acct-list' }, rows.map(notificationRow));
+  return el(
+    'ul',
+    { class: 'acct-menu acct-list' },
+    rows.map((n) => notificationRow(ctx, n)),
+  );
+}
+
+/** Seen means read: only a list the customer still has in front of them is marked. */
+function markSeen(area: HTMLElement): void {
+  if (!stillShown(area)) return;
+  callApi((api) => api.markNotificationsRead()).then(noteUnread, () => undefined);
 }
 
 const SIGN_IN = { icon: 'bell', title: 'Sign in to see notifications' };
 
-export const notifications = signedInScreen('Notifications', SIGN_IN, (inner) =>
-  loadInto({
+const screen = signedInScreen('Notifications', SIGN_IN, (inner, ctx) => {
+  let listed = false;
+  return loadInto({
     area: inner,
     ask: () => callApi((api) => api.notifications()),
-    draw: (reply) => drawList(notificationList(reply)),
+    draw: (reply) => {
+      const rows = notificationList(reply);
+      listed = rows.length > 0;
+      return drawList(ctx, rows);
+    },
     fail: (err) =>
       empty({ icon: 'info', title: "Couldn't load", body: failureMessage(err, 'Try again later.') }),
-  }),
-);
+  }).then(() => {
+    if (listed) markSeen(inner);
+  });
+});
+
+export const notifications: ScreenDefinition = {
+  ...screen,
+  // Leaving is when the count may have moved: these were read, others may have come.
+  unmount: () => void readUnread(),
+};

@@ -13,6 +13,8 @@ import { micRecognitionLang } from './speech-rules';
 
 interface ChatParams {
   threadId?: unknown;
+  /** A question asked from another screen, sent as the first message of the thread. */
+  ask?: unknown;
 }
 
 /** The given thread when it is stored, else the active one, else a new English thread; made active. */
@@ -32,7 +34,7 @@ function deviceLanguage(): string {
   }
 }
 
-function hasMessages(thread: AiThread): boolean {
+export function hasMessages(thread: AiThread): boolean {
   return Array.isArray(thread.messages) && thread.messages.length > 0;
 }
 
@@ -133,6 +135,9 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
   // Sized before the list is drawn: reading the input's size then lays out no messages.
   sizeInput(parts.input);
   renderAll(chat);
+  // Mounted again later (a tab switch), the thread holds the question already and it is not resent.
+  const ask = typeof params?.ask === 'string' ? params.ask.trim() : '';
+  if (ask && !hasMessages(thread)) chat.sendMessage(ask);
 }
 
 export const ai: ScreenDefinition = { title: 'Avelro AI', mount };

@@ -42,21 +42,33 @@ function emptyGarage(view: GarageView): HTMLElement {
   });
 }
 
-function vehicleRow(v: Vehicle): HTMLElement {
+function vehicleRow(view: GarageView, v: Vehicle): HTMLElement {
   const second = vehicleSubline(v);
-  return el('li', { class: 'garage-row' }, [
-    el('span', { class: 'tile garage-row-glyph', html: icon('car') }),
-    el('span', { class: 'garage-row-text' }, [
-      el('strong', { class: 'garage-row-title', text: vehicleTitle(v) }),
-      second && el('small', { class: 'garage-row-sub', text: second }),
-    ]),
-    el('span', { class: 'garage-row-chev', html: icon('chev') }),
-  ]);
+  return el(
+    'li',
+    null,
+    el(
+      'button',
+      { class: 'garage-row', type: 'button', onclick: () => void view.ctx.push('vehicle', { id: v.id }) },
+      [
+        el('span', { class: 'tile garage-row-glyph', html: icon('car') }),
+        el('span', { class: 'garage-row-text' }, [
+          el('strong', { class: 'garage-row-title', text: vehicleTitle(v) }),
+          second && el('small', { class: 'garage-row-sub', text: second }),
+        ]),
+        el('span', { class: 'garage-row-chev', html: icon('chev') }),
+      ],
+    ),
+  );
 }
 
 function garageList(view: GarageView, list: Vehicle[]): HTMLElement {
   return el('div', { class: 'garage-list' }, [
-    el('ul', { class: 'garage-rows' }, list.map(vehicleRow)),
+    el(
+      'ul',
+      { class: 'garage-rows' },
+      list.map((v) => vehicleRow(view, v)),
+    ),
     el(
       'div',
       { class: 'garage-add' },

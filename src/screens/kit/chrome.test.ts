@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { scroll, topbar } from './chrome';
+import { scroll, topbar, topbarAction } from './chrome';
 
 function scrollTo(region: HTMLElement, offset: number): void {
   region.scrollTop = offset;
@@ -66,5 +66,13 @@ describe('topbar', () => {
     expect(buttons.map((b) => b.childElementCount)).toEqual([1, 0]);
     buttons[1]!.click();
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a button built by topbarAction as it is, in its place among the others', () => {
+    const kept = topbarAction({ label: 'Notifications', icon: 'bell' });
+    const bar = topbar({ large: true, actions: [{ label: 'Search', icon: 'search' }, kept] });
+    const buttons = [...bar.querySelectorAll('.topbar-actions > .topbar-action')];
+    expect(buttons[1]).toBe(kept);
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Search', 'Notifications']);
   });
 });

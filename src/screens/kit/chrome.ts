@@ -16,8 +16,19 @@ export interface TopbarOptions {
   /** Shows the back button, which runs this. */
   back?: () => void;
   title?: string;
-  /** Round icon buttons at the end of the row, in list order. */
-  actions?: readonly TopbarAction[];
+  /** Round icon buttons at the end of the row, in list order; a button built by `topbarAction` goes as it is. */
+  actions?: readonly (TopbarAction | HTMLElement)[];
+}
+
+/** One round icon button of a top bar, for a screen that keeps a handle on it. */
+export function topbarAction(action: TopbarAction): HTMLButtonElement {
+  return el('button', {
+    class: 'topbar-action',
+    type: 'button',
+    'aria-label': action.label ?? '',
+    html: icon(action.icon),
+    onclick: action.onClick,
+  });
 }
 
 /** The header bar of a screen; add it to the screen first, then hand it to `scroll`. */
@@ -36,13 +47,7 @@ export function topbar(opts: TopbarOptions = {}): HTMLElement {
     lead = el('span', { class: 'topbar-spacer', 'aria-hidden': 'true' });
   }
   const buttons = (actions ?? []).map((action) =>
-    el('button', {
-      class: 'topbar-action',
-      type: 'button',
-      'aria-label': action.label ?? '',
-      html: icon(action.icon),
-      onclick: action.onClick,
-    }),
+    action instanceof HTMLElement ? action : topbarAction(action),
   );
   return el('header', { class: large ? 'topbar is-large' : 'topbar' }, [
     el('div', { class: 'topbar-row' }, [

@@ -9,6 +9,7 @@ export {
   type TopbarAction,
   type TopbarOptions,
   topbar,
+  topbarAction,
 } from './chrome';
 export { type Child, type Children, type ElSettings, el, htm } from './el';
 export { escapeHtml } from './escape';

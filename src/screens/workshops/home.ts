@@ -2,6 +2,7 @@
 
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
+import { notificationsBell } from '../account/unread';
 import {
   callApi,
   type Drawing,
@@ -105,13 +106,8 @@ function featuredHeader(ctx: ScreenContext): HTMLElement {
 }
 
 function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
-  const bar = topbar({
-    large: true,
-    title: 'Avelro',
-    actions: [
-      { label: 'Notifications', icon: 'bell', onClick: () => openOnTab(ctx, 'account', 'notifications') },
-    ],
-  });
+  const bell = notificationsBell(() => openOnTab(ctx, 'account', 'notifications'));
+  const bar = topbar({ large: true, title: 'Avelro', actions: [bell] });
   const region = scroll({ topbarEl: bar });
   const view: HomeView = {
     ctx,
