@@ -53,9 +53,13 @@ async function readFilePart(
   rules: UploadRules,
 ): Promise<{ bytes: Buffer; filename: string }> {
   try {
-    const part = await req.file({ limits: { fileSize: rules.maxBytes, files: 1, fields: 10 } });
+    // One byte over the limit is let through and counted here: the parser's own "truncated" flag
+    // can come after the last chunk under load, and the file would pass as complete.
+    const part = await req.file({ limits: { fileSize: rules.maxBytes + 1, files: 1, fields: 10 } });
     if (part?.fieldname !== 'file') throw MISSING_FILE;
-    return { bytes: await part.toBuffer(), filename: part.filename };
+    const bytes = await part.toBuffer();
+    if (bytes.length > rules.maxBytes) throw new HttpError(413, rules.tooLarge);
+    return { bytes, filename: part.filename };
   } catch (err) {
     throw uploadFailure(err, rules);
   }
