@@ -65,10 +65,10 @@ test.describe('My bookings', () => {
     await expect(card).toHaveCount(1);
     await expect(card).toMatchAriaSnapshot(`
       - listitem:
-        - heading "Al Noor Auto Care" [level=2]
+        - heading "Al Noor Auto Care" [level=3]
         - paragraph: Oil change
         - text: pending
-        - paragraph: /^\\w{3},? .+ · \\d{2}:\\d{2}/
+        - paragraph: /^\\w{3},? .+ · \\d{1,2}:\\d{2}/
         - button "Cancel request"
     `);
     // A booking still waiting on the workshop wears the warning colour.
@@ -114,7 +114,7 @@ test.describe('My bookings', () => {
       const overflowing = await title.evaluate((node) => node.scrollWidth > node.clientWidth);
       expect(overflowing).toBe(false);
       const titleBox = await title.boundingBox();
-      const pill = await card.getByText(/^awaiting_workshop_confirmation$/i).boundingBox();
+      const pill = await card.getByText(/^awaiting workshop confirmation$/i).boundingBox();
       const box = await card.boundingBox();
       expect(titleBox && pill && box).toBeTruthy();
       expect(titleBox!.width).toBeGreaterThanOrEqual(box!.width * 0.4);

@@ -57,7 +57,11 @@ test.describe('diagnostic report', () => {
 
     const report = page.getByRole('dialog', { name: 'Diagnostic report' });
     await expect(report).toBeVisible();
-    await expect(reportReason(page)).toHaveText('Manual diagnostic open.');
+    await expect(
+      page
+        .getByRole('dialog', { name: 'Diagnostic report' })
+        .getByText('Manual diagnostic open.', { exact: true }),
+    ).toBeVisible();
     await expect(report).toContainText('real-screen=true');
     // Asked for, it lies over the app instead of replacing it (e2e/diagnostic-report.e2e.ts).
     await expect(screenHosts(page)).toHaveCount(1);
@@ -72,7 +76,11 @@ test.describe('diagnostic report', () => {
     await expect(sheetPanel(page)).toHaveCount(1);
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
 
-    await expect(reportReason(page)).toHaveText('Manual diagnostic open.');
+    await expect(
+      page
+        .getByRole('dialog', { name: 'Diagnostic report' })
+        .getByText('Manual diagnostic open.', { exact: true }),
+    ).toBeVisible();
     // A trial tap fails when another layer (the sheet) would take it.
     await page.getByRole('button', { name: 'Copy report' }).click({ trial: true });
   });

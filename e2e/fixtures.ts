@@ -92,7 +92,8 @@ export function startFailure(page: Page): Locator {
     .filter({ has: page.getByRole('heading', { name: 'Couldn’t start Avelro' }) });
 }
 
-/** A tab of the tab bar, by its accessible name. */
+/** A tab of the tab bar, by its accessible name (which may go on with a badge's count: "Account, 3 unread"). */
 export function tab(page: Page, name: string): Locator {
-  return page.locator('#tabbar').getByRole('tab', { name, exact: true });
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.locator('#tabbar').getByRole('tab', { name: new RegExp(`^${escaped}(, .+)?$`) });
 }

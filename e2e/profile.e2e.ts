@@ -87,7 +87,7 @@ test.describe('on a narrow phone', () => {
     // Measured once the screen has slid into place.
     await settled(profile(page));
     const bookings = profile(page).getByRole('region', { name: 'My bookings' });
-    const pill = bookings.getByText('awaiting_workshop_confirmation', { exact: true });
+    const pill = bookings.getByText(/^awaiting workshop confirmation$/i);
     // The upcoming visit: its name and service beside its status, on one row.
     const name = bookings.getByText('Al Noor Auto Care', { exact: true }).locator('..');
     const row = pill.locator('..');

@@ -53,8 +53,9 @@ test.describe('My vehicles', () => {
     await expect(row).toHaveCount(1);
     await expect(row).toMatchAriaSnapshot(`
       - listitem:
-        - strong: Toyota Corolla
-        - text: 4242 MK
+        - button "Toyota Corolla 4242 MK":
+          - strong: Toyota Corolla
+          - text: 4242 MK
     `);
     await expect(screen.getByRole('button', { name: 'Scan Mulkiya' })).toBeVisible();
     await expectAccessible(page);
