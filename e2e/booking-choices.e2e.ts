@@ -6,8 +6,7 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
 import { type FixedClock, fixedClockServer, openOn } from './fixed-clock';
 import { expect, expectAccessible, sheetPanel, test, waitForScreen } from './fixtures';
-import { inPage } from './page-globals';
-import { expectToast, freshEmail } from './session';
+import { expectToast, freshEmail, openWorkshopProfile } from './session';
 
 // Al Noor: closed on Fridays, its 10:00 full on every day (the seed's plan).
 const WORKSHOP = 'al-noor-auto-care-muscat';
@@ -26,14 +25,7 @@ async function customer(car?: Record<string, string>): Promise<string> {
 
 async function openBookingSheet(page: Page, token: string): Promise<ReturnType<typeof sheetPanel>> {
   await openOn(page, clock, token);
-  await inPage(
-    page,
-    async (w, slug) => {
-      await w.GvlRouter!.openTab('workshops');
-      await w.GvlRouter!.push('workshop-detail', { slug });
-    },
-    WORKSHOP,
-  );
+  await openWorkshopProfile(page, WORKSHOP);
   await waitForScreen(page, 'workshop-detail');
   await page
     .locator('[data-screen="workshop-detail"]')
@@ -105,14 +97,7 @@ test('cancelling asks "Cancel this booking?": Keep leaves it, Cancel booking can
 test('a car added from "Add a vehicle first" comes back to the booking sheet, chosen', async ({ page }) => {
   const token = await customer();
   await openOn(page, clock, token);
-  await inPage(
-    page,
-    async (w, slug) => {
-      await w.GvlRouter!.openTab('workshops');
-      await w.GvlRouter!.push('workshop-detail', { slug });
-    },
-    WORKSHOP,
-  );
+  await openWorkshopProfile(page, WORKSHOP);
   await page
     .locator('[data-screen="workshop-detail"]')
     .getByRole('button', { name: 'Book appointment' })

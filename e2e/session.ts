@@ -93,3 +93,12 @@ export async function tapWorkshopCard(page: Page, name: string | RegExp): Promis
   await page.getByRole('button', { name }).click();
   await waitForScreen(page, 'workshop-detail');
 }
+
+/** Opens the app on a workshop's profile and gives its screen once the name shows. */
+export async function openedProfile(page: Page, slug: string): Promise<Locator> {
+  await openApp(page);
+  await openWorkshopProfile(page, slug);
+  const view = page.locator('[data-screen="workshop-detail"]');
+  await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
+  return view;
+}

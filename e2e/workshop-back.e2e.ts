@@ -1,21 +1,12 @@
-import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
 import { expect, test } from './fixtures';
-import { openApp, openWorkshopProfile } from './session';
+import { openedProfile } from './session';
 
 const AL_NOOR = 'al-noor-auto-care-muscat';
 
-async function openProfile(page: Page, slug: string) {
-  await openApp(page);
-  await openWorkshopProfile(page, slug);
-  const view = page.locator('[data-screen="workshop-detail"]');
-  await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
-  return view;
-}
-
 test.describe('Workshop profile', () => {
   test('Back stays on top of the page scrolled to its end, and takes the tap', async ({ page }) => {
-    const view = await openProfile(page, AL_NOOR);
+    const view = await openedProfile(page, AL_NOOR);
     await view.locator('.wd-end-spacer').scrollIntoViewIfNeeded();
     await expect(view.getByRole('heading', { level: 1 })).not.toBeInViewport();
     const back = view.getByRole('button', { name: 'Back' });

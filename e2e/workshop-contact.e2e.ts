@@ -2,24 +2,16 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
 import { expect, expectAccessible, test } from './fixtures';
 import { bridgeCalls, withFakeBridge } from './native-bridge';
-import { openApp, openWorkshopProfile } from './session';
+import { openedProfile } from './session';
 
 const AL_NOOR = 'al-noor-auto-care-muscat';
 const MAP_QUERY = 'Building%20214%2C%20Way%203019%2C%20Al%20Khuwair%2C%20Muscat';
-
-async function openProfile(page: Page, slug: string) {
-  await openApp(page);
-  await openWorkshopProfile(page, slug);
-  const view = page.locator('[data-screen="workshop-detail"]');
-  await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
-  return view;
-}
 
 const contact = (page: Page) => page.locator('[data-screen="workshop-detail"] .wd-contact');
 
 test.describe('Workshop profile contact', () => {
   test('phone, WhatsApp, website and address are links', async ({ page }) => {
-    await openProfile(page, AL_NOOR);
+    await openedProfile(page, AL_NOOR);
     const section = contact(page);
     await expect(section.getByRole('link', { name: 'Phone +96824501101' })).toHaveAttribute(
       'href',
@@ -43,7 +35,7 @@ test.describe('Workshop profile contact', () => {
   });
 
   test('a profile without numbers, site or address shows dashes, not links', async ({ page }) => {
-    await openProfile(page, 'al-khoud-motors-seeb');
+    await openedProfile(page, 'al-khoud-motors-seeb');
     const section = contact(page);
     await expect(section.locator('.wd-contact-label')).toHaveText(['City', 'Phone', 'WhatsApp', 'Website']);
     await expect(section.getByRole('link')).toHaveCount(0);
@@ -54,7 +46,7 @@ test.describe('Workshop profile contact', () => {
       const w = await (await route.fetch()).json();
       await route.fulfill({ json: { ...w, website: 'http://alnoor-auto.example' } });
     });
-    await openProfile(page, AL_NOOR);
+    await openedProfile(page, AL_NOOR);
     const section = contact(page);
     await expect(section.getByText('http://alnoor-auto.example')).toBeVisible();
     await expect(section.getByRole('link', { name: /Website/ })).toHaveCount(0);
@@ -64,7 +56,7 @@ test.describe('Workshop profile contact', () => {
     page,
   }) => {
     await withFakeBridge(page);
-    await openProfile(page, AL_NOOR);
+    await openedProfile(page, AL_NOOR);
     const section = contact(page);
     await expect(section.getByRole('link', { name: /^Address/ })).toHaveAttribute(
       'href',
