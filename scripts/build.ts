@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { withPolicyMeta } from '../server/csp';
 import { distDir } from './dist-dir';
-import { ARABIC_TEXTS_FILE, ASSET_STAMP, buildDefines, readSettings, SCREENS_STAMP } from './settings';
+import { ASSET_STAMP, buildDefines, PAGE_SCRIPTS, readSettings, SCREENS_STAMP } from './settings';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDir(ROOT);
@@ -64,10 +64,12 @@ async function main(): Promise<void> {
     report(`modules/${m.file}`, js);
   }
 
-  // Not one of the page's scripts: an Arabic page asks for it (see src/shared/texts/arabic-script.ts).
-  const arabic = await bundle('src/texts-ar/index.ts', define);
-  write(`modules/${ARABIC_TEXTS_FILE}`, arabic);
-  report(`modules/${ARABIC_TEXTS_FILE}`, arabic);
+  // Not among the page's scripts: the page asks for each when it needs it (src/shared/page-scripts.ts).
+  for (const s of Object.values(PAGE_SCRIPTS)) {
+    const js = await bundle(`src/${s.dir}/index.ts`, define);
+    write(`modules/${s.file}`, js);
+    report(`modules/${s.file}`, js);
+  }
 
   const head = (await bundle('src/head/index.ts', define)).trim();
   report('index.html (head script)', head);

@@ -28,8 +28,11 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
 export const ASSET_STAMP = '20260604k1';
 export const SCREENS_STAMP = '20260605k2';
 
-/** The Arabic texts' own script in dist/modules/, loaded only by an Arabic page. */
-export const ARABIC_TEXTS_FILE = 'texts-ar.js';
+/** Scripts in dist/modules/ that the page asks for only when it needs them: entry folder, file. */
+export const PAGE_SCRIPTS = {
+  'texts-ar': { dir: 'texts-ar', file: 'texts-ar.js' },
+  'qr-decoder': { dir: 'qr-decoder', file: 'qr-decoder.js' },
+} as const;
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
   const settings = { ...DEFAULTS };
@@ -44,6 +47,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
 export function buildDefines(settings: BuildSettings = readSettings()): Record<string, string> {
   return {
     __AVELRO_SETTINGS__: JSON.stringify(settings),
-    __AVELRO_ARABIC_SCRIPT__: JSON.stringify(`/modules/${ARABIC_TEXTS_FILE}?v=${ASSET_STAMP}`),
+    __AVELRO_PAGE_SCRIPTS__: JSON.stringify(
+      Object.fromEntries(
+        Object.entries(PAGE_SCRIPTS).map(([name, s]) => [name, `/modules/${s.file}?v=${ASSET_STAMP}`]),
+      ),
+    ),
   };
 }

@@ -3,8 +3,8 @@ import type { BuildSettings } from '../src/types/settings';
 
 /** The Trusted Types policy name the screen toolkit creates; the only one allowed for markup. */
 export const MARKUP_POLICY = 'gvl-markup';
-/** The policy that vouches for one script address only: the Arabic texts an Arabic page loads. */
-export const TEXTS_POLICY = 'gvl-texts';
+/** The policies that each vouch for one script address only: the scripts a page asks for when it needs them. */
+export const PAGE_SCRIPT_POLICIES = ['gvl-texts', 'gvl-qr'];
 
 /** Where the page template takes the policy's meta element: before any style or script. */
 export const POLICY_META_MARK = '<!--CONTENT_SECURITY_POLICY-->';
@@ -34,7 +34,7 @@ function pageDirectives(page: string, settings: BuildSettings): string[] {
     "base-uri 'none'",
     "form-action 'self'",
     "require-trusted-types-for 'script'",
-    `trusted-types ${MARKUP_POLICY} ${TEXTS_POLICY}`,
+    `trusted-types ${[MARKUP_POLICY, ...PAGE_SCRIPT_POLICIES].join(' ')}`,
   ];
 }
 

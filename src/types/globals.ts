@@ -4,6 +4,11 @@ import type { DiagApi } from './diag';
 import type { BuildIdentity, NativeApi, NativeBridge } from './native';
 import type { RouterApi, ScreenRegistry } from './router';
 
+/** The QR decoder a web scan without a platform detector loads. */
+export interface QrDecoderApi {
+  decodeRgba(data: Uint8ClampedArray, width: number, height: number): string | null;
+}
+
 /** Everything one module may find of another on the page, each possibly absent. */
 export interface GvlPeers {
   GvlApi: ApiModule;
@@ -14,6 +19,7 @@ export interface GvlPeers {
   GvlBuild: BuildIdentity;
   GvlDiag: DiagApi;
   Capacitor: NativeBridge;
+  GvlQrDecoder: QrDecoderApi;
 }
 
 /** Page-wide configuration values. */

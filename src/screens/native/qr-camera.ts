@@ -2,7 +2,11 @@
  * The camera in the page for the web's QR scan: the back camera's stream, and reading its frames
  * with the platform's barcode detector where there is one, else with the bundled decoder.
  */
-import { decodeRgba, frameSize } from './qr-rules';
+
+import { requestScript } from '../../shared/page-scripts';
+import { peer } from '../../shared/peer';
+import type { QrDecoderApi } from '../../types/globals';
+import { frameSize } from './qr-rules';
 
 /** Reads one frame of the video; the code's text, or null. Never fails. */
 export type FrameReader = (video: HTMLVideoElement) => Promise<string | null>;
@@ -59,8 +63,8 @@ function detectorReader(detector: BarcodeDetectorLike): FrameReader {
   };
 }
 
-/** Draws each frame, scaled down, onto a canvas of its own and decodes its pixels. */
-function decoderReader(): FrameReader {
+/** Draws each frame, scaled down, onto a canvas of its own and decodes its pixels with the loaded decoder. */
+function decoderReader(decodeRgba: QrDecoderApi['decodeRgba']): FrameReader {
   const canvas = document.createElement('canvas');
   const paint = canvas.getContext('2d', { willReadFrequently: true });
   return async (video) => {
@@ -77,8 +81,14 @@ function decoderReader(): FrameReader {
   };
 }
 
-/** The platform's detector when it reads QR codes, else the bundled decoder. */
+/** Reads no frame: the scan then rests on the typed code. */
+const readsNothing: FrameReader = () => Promise.resolve(null);
+
+/** The platform's detector when it reads QR codes, else the decoder script, loaded on this first need. */
 export async function frameReader(): Promise<FrameReader> {
   const detector = await platformDetector();
-  return detector ? detectorReader(detector) : decoderReader();
+  if (detector) return detectorReader(detector);
+  await requestScript('qr-decoder', () => Boolean(peer('GvlQrDecoder')));
+  const decoder = peer('GvlQrDecoder');
+  return decoder ? decoderReader((...frame) => decoder.decodeRgba(...frame)) : readsNothing;
 }

@@ -1,5 +1,4 @@
 /** The web scanner's rules: how big a camera frame to decode, decoding it, and why a camera failed. */
-import decodeQR from '@paulmillr/qr/decode.js';
 
 /** Frames are scaled down to this longer side before decoding: enough for a sticker at arm's length. */
 export const MAX_FRAME_SIDE_PX = 640;
@@ -14,17 +13,6 @@ export function frameSize(width: number, height: number): FrameSize | null {
   if (!(width > 0 && height > 0)) return null;
   const scale = Math.min(1, MAX_FRAME_SIDE_PX / Math.max(width, height));
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
-
-/** The text of the QR code in an RGBA frame, or null when it holds none that can be read. */
-export function decodeRgba(data: Uint8ClampedArray, width: number, height: number): string | null {
-  try {
-    // The decoder fails when it finds no code: most frames of a camera that is still aiming.
-    const text = decodeQR({ width, height, data });
-    return text ? text : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Why the camera could not be used: the customer or the browser blocked it, or there is none to use. */
