@@ -19,13 +19,16 @@ export interface ServerOptions {
   api?: (app: FastifyInstance) => Promise<void> | void;
   /** Extra routes at the site's root, outside /api (documents the demo serves at the web origin). */
   site?: (app: FastifyInstance) => Promise<void> | void;
+  /** Another form of the page for a request of it (by its query), or null for the page as built. */
+  pageFor?: (query: unknown, page: string) => string | null;
   logger?: boolean;
 }
 
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
   const pagePath = join(opts.distDir, 'index.html');
   if (!existsSync(pagePath)) throw new Error(`${pagePath} not found: run npm run build first`);
-  const csp = contentSecurityPolicy(readFileSync(pagePath, 'utf8'), readSettings());
+  const page = readFileSync(pagePath, 'utf8');
+  const csp = contentSecurityPolicy(page, readSettings());
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
 
@@ -44,6 +47,19 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     }
     return payload;
   });
+
+  const pageFor = opts.pageFor;
+  if (pageFor) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return;
+      const path = req.url.split('?')[0];
+      if (path !== '/' && path !== '/index.html') return;
+      const variant = pageFor(req.query, page);
+      if (variant !== null) {
+        return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(variant);
+      }
+    });
+  }
 
   const api = opts.api;
   if (api) await app.register(async (scope) => api(scope), { prefix: '/api' });
