@@ -165,13 +165,16 @@ export function mountPanel(store: PhoneStore): void {
     text: 'Background',
     on: { click: () => (currentLife() === 'background' ? foreground() : background()) },
   });
-  const fold = h('button', {
-    class: 'shell-fold',
-    type: 'button',
-    text: 'Controls',
-    'aria-controls': 'shell-panel-body',
-    on: { click: () => store.set({ panelOpen: fold.getAttribute('aria-expanded') !== 'true' }) },
-  });
+  const fold = h(
+    'button',
+    {
+      class: 'shell-fold',
+      type: 'button',
+      'aria-controls': 'shell-panel-body',
+      on: { click: () => store.set({ panelOpen: fold.getAttribute('aria-expanded') !== 'true' }) },
+    },
+    ['Controls ', h('span', { class: 'shell-chevron', 'aria-hidden': 'true', text: '▴' })],
+  );
   const scan = scanSelect(store);
   const photo = photoSelect(store);
   const thumb = h('img', { class: 'shell-thumb', alt: '', width: '80', height: '52' });
@@ -197,13 +200,10 @@ export function mountPanel(store: PhoneStore): void {
   ]);
   const panel = h('aside', { id: 'shell-panel', class: 'shell-panel', 'aria-label': 'Phone simulator' }, [
     h('div', { class: 'shell-bar' }, [
-      h('button', {
-        class: 'shell-key is-back',
-        type: 'button',
-        text: 'Back',
-        title: 'Back (Esc)',
-        on: { click: back },
-      }),
+      h('button', { class: 'shell-key', type: 'button', title: 'Back (Esc)', on: { click: back } }, [
+        h('span', { 'aria-hidden': 'true', text: '◁ ' }),
+        'Back',
+      ]),
       lifeKey,
       fold,
       status,
