@@ -25,7 +25,7 @@ export interface PhoneState {
   nextScan: NextScan;
   nextPhoto: NextPhoto;
   browser: BrowserBehaviour;
-  /** The panel unfolded; null until the person chooses (then it follows the window's width). */
+  /** The panel unfolded or folded, as the person left it; null follows the window (unfolded when wide). */
   panelOpen: boolean | null;
 }
 
