@@ -8,8 +8,8 @@ import {
   test,
   waitForScreen,
 } from './fixtures';
-import { serveUpdateDocument, withFakeBridge } from './native-bridge';
 import { inPage } from './page-globals';
+import { SHELL_PAGE, serveUpdateDocument } from './shell';
 
 const REPORT_TITLE = 'Avelro couldn’t finish loading';
 
@@ -70,9 +70,8 @@ test.describe('diagnostic report', () => {
   test('the corner gesture reaches the report even under a required update that cannot be closed', async ({
     page,
   }) => {
-    await withFakeBridge(page);
     await serveUpdateDocument(page, { latestVersionCode: 31, latestVersion: '1.5.0', required: true });
-    await page.goto('/');
+    await page.goto(SHELL_PAGE);
     await expect(sheetPanel(page)).toHaveCount(1);
     for (let i = 0; i < 5; i++) await page.touchscreen.tap(370, 20);
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { BrowserBehaviour } from '../server/shell/sim/types';
 import { expect, test, waitForScreen } from './fixtures';
-import { bridgeCalls, withFakeBridge } from './native-bridge';
 import { beforeScripts, inPage } from './page-globals';
-import { openAccountTab, openApp } from './session';
+import { openAccountTab } from './session';
+import { openInstalledApp, pluginCalls, presetPhone } from './shell';
 
 /** Records what the page hands to window.open instead of opening anything. */
 async function recordWindowOpens(page: Page): Promise<void> {
@@ -21,7 +22,7 @@ function windowOpens(page: Page): Promise<string[][]> {
 }
 
 async function openHelp(page: Page): Promise<void> {
-  await openApp(page);
+  await openInstalledApp(page);
   await openAccountTab(page);
   await page
     .locator('[data-screen="account"]')
@@ -34,23 +35,22 @@ const PRIVACY = 'https://avelro.example/privacy';
 
 test.describe('help links in the installed app', () => {
   test('go to the Browser plugin, and the app stays where it was', async ({ page }) => {
-    await withFakeBridge(page);
     await recordWindowOpens(page);
     await openHelp(page);
     await page.getByRole('link', { name: /Privacy Policy/ }).click();
-    await expect.poll(() => bridgeCalls(page)).toContain(`Browser.open ${PRIVACY}`);
+    await expect.poll(() => pluginCalls(page)).toContain(`Browser.open ${PRIVACY}`);
     expect(await windowOpens(page)).toEqual([]);
     await waitForScreen(page, 'help');
   });
 
-  for (const failure of ['throws', 'refuses'] as const) {
+  for (const failure of ['throws', 'refuses'] satisfies BrowserBehaviour[]) {
     test(`open in the web view's own window when the plugin ${failure}`, async ({ page }) => {
-      await withFakeBridge(page, { browserFails: failure });
+      await presetPhone(page, { browser: failure });
       await recordWindowOpens(page);
       await openHelp(page);
       await page.getByRole('link', { name: /Privacy Policy/ }).click();
       await expect.poll(() => windowOpens(page)).toEqual([[PRIVACY, '_system']]);
-      expect(await bridgeCalls(page)).toContain(`Browser.open ${PRIVACY}`);
+      expect(await pluginCalls(page)).toContain(`Browser.open ${PRIVACY}`);
       expect(page.url()).not.toContain('privacy');
     });
   }

@@ -5,13 +5,15 @@
  * own scripts; each hands the function the page's globals as its first argument.
  */
 import type { JSHandle, Page } from '@playwright/test';
+import type { ShellPreset, ShellSimControl } from '../server/shell/sim/types';
 import type { GvlPeers } from '../src/types/globals';
-import type { BridgeControl } from './native-bridge';
 
 /** Values the tests themselves keep on the page. */
 export interface TestGlobals {
-  /** The fake installed-app bridge's controls. */
-  __bridge: BridgeControl;
+  /** The simulated phone of the installed app ("/?shell=android"). */
+  ShellSim: ShellSimControl;
+  /** The phone's settings a test gives before the page loads. */
+  __shellPreset?: ShellPreset;
   /** Hands a CSP or Trusted Types violation to the test's guard. */
   __gvlViolation?: (detail: string) => void;
   /** What the fake speech synthesis was asked to say. */

@@ -9,13 +9,16 @@ import {
   toasts,
   waitForScreen,
 } from './fixtures';
-import { bridgeCalls, emit, nextScanFinds, withFakeBridge } from './native-bridge';
 import { inPage } from './page-globals';
 import { openApp } from './session';
+import { openInstalledApp, pluginCalls, scriptPhone } from './shell';
 
 const lastToast = (page: Page) => toasts(page).last();
 const activeTab = (page: Page) => inPage(page, ({ GvlRouter }) => GvlRouter.state.activeTab);
 const scanTab = (page: Page) => tab(page, 'Scan workshop QR');
+const code = (value: string) => ({ kind: 'code', code: value }) as const;
+const back = (page: Page) => inPage(page, ({ ShellSim }) => ShellSim.back());
+const openLink = (page: Page, url: string) => inPage(page, ({ ShellSim }, u) => ShellSim.openLink(u), url);
 
 async function expectProfile(page: Page, name: string): Promise<void> {
   await waitForScreen(page, 'workshop-detail');
@@ -45,14 +48,14 @@ test.describe('Scanning a workshop QR in the installed app', () => {
   test('a profile link opens the workshop; the bar is styled and the splash handed over', async ({
     page,
   }) => {
-    await withFakeBridge(page, {
-      barcodes: ['https://www.avelro.example/workshops/al-noor-auto-care-muscat'],
+    await openInstalledApp(page, {
+      permission: 'granted',
+      nextScan: code('https://www.avelro.example/workshops/al-noor-auto-care-muscat'),
     });
-    await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('data-native', 'true');
     await scanTab(page).click();
     await expectProfile(page, 'Al Noor Auto Care');
-    expect(await bridgeCalls(page)).toEqual(
+    expect(await pluginCalls(page)).toEqual(
       expect.arrayContaining([
         'StatusBar.setStyle DARK',
         'StatusBar.setBackgroundColor #0a0c10',
@@ -64,59 +67,56 @@ test.describe('Scanning a workshop QR in the installed app', () => {
   test('foreign codes and unknown tokens are not Avelro QRs; a known token opens its workshop', async ({
     page,
   }) => {
-    await withFakeBridge(page, { barcodes: ['https://evil.example/workshops/al-noor-auto-care-muscat'] });
-    await openApp(page);
+    await openInstalledApp(page, {
+      permission: 'granted',
+      nextScan: code('https://evil.example/workshops/al-noor-auto-care-muscat'),
+    });
     const camera = screenHost(page, 'scan').getByRole('button', { name: 'Open camera' });
     await scanTab(page).click();
     await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
     const first = await lastToast(page).elementHandle();
-    await nextScanFinds(page, 'https://avelro.example/scan/workshop/not-a-token');
+    await scriptPhone(page, { nextScan: code('https://avelro.example/scan/workshop/not-a-token') });
     await camera.click();
     // The second answer takes the first toast's place.
     await expect.poll(() => first!.evaluate((n) => n.isConnected)).toBe(false);
     await expect(lastToast(page)).toHaveText('Not an Avelro QR');
 
-    await nextScanFinds(page, 'https://shop.avelro.example/scan/workshop/wt-qurum-2m9p');
+    await scriptPhone(page, { nextScan: code('https://shop.avelro.example/scan/workshop/wt-qurum-2m9p') });
     await camera.click();
     await expectProfile(page, 'Qurum Tyre Centre');
   });
 
   test('a camera blocked for good is explained', async ({ page }) => {
-    await withFakeBridge(page, { permission: 'denied', barcodes: ['al-noor-auto-care-muscat'] });
-    await openApp(page);
+    await openInstalledApp(page, { permission: 'granted', nextScan: { kind: 'deny' } });
     await scanTab(page).click();
     await expect(lastToast(page)).toHaveText('Camera blocked. Enable in app settings.');
     await waitForScreen(page, 'scan');
   });
 
   test('an incoming workshop link opens the profile; other links do nothing', async ({ page }) => {
-    await withFakeBridge(page);
-    await openApp(page);
-    await emit(page, 'App', 'appUrlOpen', { url: 'https://avelro.example/help' });
-    await emit(page, 'App', 'appUrlOpen', { url: 'https://avelro.example/workshops/seeb-express-service' });
+    await openInstalledApp(page);
+    await openLink(page, 'https://avelro.example/help');
+    await openLink(page, 'https://avelro.example/workshops/seeb-express-service');
     await expectProfile(page, 'Seeb Express Service');
     await expect(page.locator('#screenStack > [data-screen="workshop-detail"]')).toHaveCount(1);
   });
 
   test('the back button walks sheet, stack and Home, then leaves the app', async ({ page }) => {
-    await withFakeBridge(page);
-    await openApp(page);
-    await emit(page, 'App', 'appUrlOpen', {
-      url: 'https://avelro.example/workshops/khareef-car-electric-salalah',
-    });
+    await openInstalledApp(page);
+    await openLink(page, 'https://avelro.example/workshops/khareef-car-electric-salalah');
     await waitForScreen(page, 'workshop-detail');
     await page.getByRole('button', { name: /Are you the owner\?/ }).click();
     await expect(sheetPanel(page)).toHaveCount(1);
 
-    await emit(page, 'App', 'backButton');
+    await back(page);
     await expect(sheetPanel(page)).toHaveCount(0);
-    await emit(page, 'App', 'backButton');
+    await back(page);
     await waitForScreen(page, 'workshops');
-    await emit(page, 'App', 'backButton');
+    await back(page);
     await expect.poll(() => activeTab(page)).toBe('home');
-    expect(await bridgeCalls(page)).not.toContain('App.exitApp');
-    await emit(page, 'App', 'backButton');
-    await expect.poll(() => bridgeCalls(page)).toContain('App.exitApp');
+    expect(await pluginCalls(page)).not.toContain('App.exitApp');
+    await back(page);
+    await expect.poll(() => pluginCalls(page)).toContain('App.exitApp');
   });
 });

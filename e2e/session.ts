@@ -22,9 +22,9 @@ async function ready(page: Page): Promise<void> {
   await expect(page.locator('#gvl-boot-splash')).toHaveCount(0);
 }
 
-/** Opens the app and waits until the start-up splash no longer covers it. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+/** Opens the app (at `path`, the plain page by default) and waits until the start-up splash no longer covers it. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
   await ready(page);
 }
 
@@ -34,9 +34,9 @@ export async function reloadApp(page: Page): Promise<void> {
   await ready(page);
 }
 
-/** Opens the app, signs `email` in through the API client, then reloads so every screen starts signed in. */
-export async function signInByApi(page: Page, email: string): Promise<void> {
-  await openApp(page);
+/** Opens the app (at `path`), signs `email` in through the API client, then reloads so every screen starts signed in. */
+export async function signInByApi(page: Page, email: string, path = '/'): Promise<void> {
+  await openApp(page, path);
   await inPage(
     page,
     async ({ GvlApi }, [address, code]) => {

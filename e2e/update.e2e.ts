@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, sheetPanel, test, waitForScreen } from './fixtures';
-import { bridgeCalls, emit, serveUpdateDocument, withFakeBridge } from './native-bridge';
 import { beforeScripts, inPage } from './page-globals';
+import { pluginCalls, presetPhone, SHELL_PAGE, serveUpdateDocument } from './shell';
 
 const APK = 'https://avelro.example/download/avelro-android-latest.apk';
 const NOTES = Array.from({ length: 10 }, (_, i) => `Improvement ${i + 1}`);
 
 /** The update sheet, which takes the whole screen: its fullscreen look is part of what is checked. */
 const sheet = (page: Page) => page.locator('#sheetRoot .sheet.is-fullscreen');
+
+/** The phone's hardware keys, pressed through the simulator. */
+const back = (page: Page) => inPage(page, ({ ShellSim }) => ShellSim.back());
+const background = (page: Page) => inPage(page, ({ ShellSim }) => ShellSim.background());
+const foreground = (page: Page) => inPage(page, ({ ShellSim }) => ShellSim.foreground());
 
 /** The line that reads "v<installed>  →  v<latest>". */
 const versions = (page: Page) => sheet(page).getByText(/^v\S+ +→ +v\S+$/);
@@ -48,13 +53,13 @@ test.describe('Installed-app update', () => {
   });
 
   test('a long version name wraps inside the card instead of running off the screen', async ({ page }) => {
-    await withFakeBridge(page, { info: { version: '1.4.0-internal-preview.7', build: '30' } });
+    await presetPhone(page, { version: '1.4.0-internal-preview.7', build: 30 });
     await serveUpdateDocument(page, {
       latestVersionCode: 31,
       latestVersion: '1.5.0-release-candidate.12',
       apkUrl: APK,
     });
-    await page.goto('/');
+    await page.goto(SHELL_PAGE);
     const line = versions(page);
     await expect(line).toHaveText('v1.4.0-internal-preview.7  →  v1.5.0-release-candidate.12');
     // The card around the version line and the summary under it.
@@ -64,50 +69,50 @@ test.describe('Installed-app update', () => {
   });
 
   test('a required build cannot be dismissed and downloads through the browser plugin', async ({ page }) => {
-    await withFakeBridge(page, { info: { version: '1.4.0', build: '30' } });
+    await presetPhone(page, { version: '1.4.0', build: 30 });
     await serveUpdateDocument(page, {
       latestVersionCode: 31,
       latestVersion: '1.5.0',
       apkUrl: APK,
       required: true,
     });
-    await page.goto('/');
+    await page.goto(SHELL_PAGE);
     await expect(
       sheet(page).getByText('Install the latest Avelro build to continue.', { exact: true }),
     ).toBeVisible();
     await expect(versions(page)).toHaveText('v1.4.0  →  v1.5.0');
-    await expect.poll(() => bridgeCalls(page)).toContain(`Browser.open ${APK}`);
-    await emit(page, 'App', 'backButton');
+    await expect.poll(() => pluginCalls(page)).toContain(`Browser.open ${APK}`);
+    await back(page);
     await inPage(page, ({ GvlRouter }) => GvlRouter.closeSheet());
     await expect(sheet(page)).toHaveCount(1);
-    expect(await bridgeCalls(page)).not.toContain('App.exitApp');
+    expect(await pluginCalls(page)).not.toContain('App.exitApp');
     expect(await inPage(page, ({ GvlBuild }) => GvlBuild)).toEqual({ versionName: '1.4.0', versionCode: 30 });
   });
 
   test('an optional build closes with back and comes back on the next return to the app', async ({
     page,
   }) => {
-    await withFakeBridge(page, { info: { version: '1.4.0', build: '30' } });
+    await presetPhone(page, { version: '1.4.0', build: 30 });
     await serveUpdateDocument(page, {
       latestVersionCode: 31,
       latestVersion: '1.5.0',
       apkUrl: APK,
       required: false,
     });
-    await page.goto('/');
+    await page.goto(SHELL_PAGE);
     await expect(sheet(page)).toHaveCount(1);
-    await emit(page, 'App', 'backButton');
+    await back(page);
     await expect(sheet(page)).toHaveCount(0);
-    await emit(page, 'App', 'appStateChange', { isActive: false });
-    await emit(page, 'App', 'appStateChange', { isActive: true });
+    await background(page);
+    await foreground(page);
     await expect(sheet(page)).toHaveCount(1);
   });
 
   test('a current build shows nothing and is remembered as satisfied', async ({ page }) => {
-    await withFakeBridge(page, { info: { version: '1.4.0', build: '30' } });
+    await presetPhone(page, { version: '1.4.0', build: 30 });
     await serveUpdateDocument(page, { latestVersionCode: 30, latestVersion: '1.4.0', apkUrl: APK });
     const checked = page.waitForResponse('**/download/android-version.json');
-    await page.goto('/');
+    await page.goto(SHELL_PAGE);
     await checked;
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('gvl_satisfied_version_code')))

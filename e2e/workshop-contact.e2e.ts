@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/types/globals';
 import { expect, expectAccessible, test } from './fixtures';
-import { bridgeCalls, withFakeBridge } from './native-bridge';
-import { openedProfile } from './session';
+import { openedProfile, openWorkshopProfile } from './session';
+import { openInstalledApp, pluginCalls } from './shell';
 
 const AL_NOOR = 'al-noor-auto-care-muscat';
 const MAP_QUERY = 'Building%20214%2C%20Way%203019%2C%20Al%20Khuwair%2C%20Muscat';
@@ -55,14 +55,14 @@ test.describe('Workshop profile contact', () => {
   test('in the installed app the address is a geo: link and the site goes to the system browser', async ({
     page,
   }) => {
-    await withFakeBridge(page);
-    await openedProfile(page, AL_NOOR);
+    await openInstalledApp(page);
+    await openWorkshopProfile(page, AL_NOOR);
     const section = contact(page);
     await expect(section.getByRole('link', { name: /^Address/ })).toHaveAttribute(
       'href',
       `geo:0,0?q=${MAP_QUERY}`,
     );
     await section.getByRole('link', { name: /^Website/ }).click();
-    await expect.poll(() => bridgeCalls(page)).toContain('Browser.open https://alnoor-auto.example/');
+    await expect.poll(() => pluginCalls(page)).toContain('Browser.open https://alnoor-auto.example/');
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Lint: markup sinks (innerHTML, outerHTML, insertAdjacentHTML, document.write) appear only in the
- * toolkit's one markup door. Tests may use them to set up fixtures.
+ * toolkit's one markup door, in the app and in the demo's shell simulator, which runs in the same
+ * page. Tests may use them to set up fixtures.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -18,7 +19,7 @@ function* files(dir: string): Generator<string> {
 }
 
 const offenders: string[] = [];
-for (const path of files(join(ROOT, 'src'))) {
+for (const path of ['src', 'server/shell'].flatMap((dir) => [...files(join(ROOT, dir))])) {
   const rel = relative(ROOT, path);
   if (ALLOWED.has(rel)) continue;
   readFileSync(path, 'utf8')

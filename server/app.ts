@@ -23,6 +23,8 @@ export interface ServerOptions {
   api?: (app: FastifyInstance) => Promise<void> | void;
   /** Extra routes at the site's root, outside /api (documents the demo serves at the web origin). */
   site?: (app: FastifyInstance) => Promise<void> | void;
+  /** Another form of the page for a request of it (by its query), or null for the page as built. */
+  pageFor?: (query: unknown, page: string) => string | null;
   logger?: boolean;
 }
 
@@ -61,6 +63,18 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   // Text replies (the page, scripts, styles, JSON) go out with brotli or gzip, as the browser asks.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  const pageFor = opts.pageFor;
+  if (pageFor) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return;
+      const path = req.url.split('?')[0];
+      if (path !== '/' && path !== '/index.html') return;
+      const variant = pageFor(req.query, page);
+      if (variant !== null) {
+        return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(variant);
+      }
+    });
+  }
 
   const api = opts.api;
   if (api) await app.register(async (scope) => api(scope), { prefix: '/api' });

@@ -1,11 +1,13 @@
 /**
  * Mulkiya (registration card) uploads. The demo "reads" a card by deriving plausible fields and a
- * confidence from the file's hash, so the same file always gives the same reading.
+ * confidence from the file's hash, so the same file always gives the same reading; a photo too
+ * blurred to read is refused.
  */
 import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { BLURRED_MESSAGE, isBlurredPhoto } from './card-photo';
 import { requireAccount } from './guard';
-import { notFound } from './http';
+import { HttpError, notFound } from './http';
 import type { Account, ExtractedFields } from './records';
 import { type DemoState, nowIso } from './store';
 import { DAY_MS } from './time';
@@ -64,6 +66,8 @@ export function documentRoutes(scope: FastifyInstance, state: DemoState): void {
       tooLarge: 'File must be 10 MB or smaller',
       wrongType: 'Upload a JPEG, PNG or WebP photo, or a PDF',
     });
+    if (upload.type === 'image/png' && isBlurredPhoto(upload.bytes))
+      throw new HttpError(422, BLURRED_MESSAGE);
     const { fields, confidence } = readCard(upload.bytes, account, state.now());
     const doc = {
       id: randomUUID(),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer, testSettings } from '../testing';
+import { laterVersionName } from './site';
 
 let server: TestServer | undefined;
 afterEach(() => server?.close());
@@ -24,6 +25,36 @@ describe('documents at the web origin', () => {
       required: true,
       releaseNotes: ['One', 'Two'],
     });
+  });
+
+  it.each([
+    ['no offer', '', 25, '1.2.0', false],
+    ['an unknown offer', '?offer=soon&installed=40', 25, '1.2.0', false],
+    ['an optional build over the shipped one', '?offer=optional&installed=25', 26, '1.3.0', false],
+    ['a required build over a later installed one', '?offer=required&installed=30', 31, '1.8.0', true],
+    [
+      'an optional build over an unreadable installed one',
+      '?offer=optional&installed=2x',
+      26,
+      '1.3.0',
+      false,
+    ],
+  ])(
+    'offers the settings’ build or a newer one on request: %s',
+    async (_case, query, code, name, required) => {
+      server = await startTestServer();
+      const meta = await (await fetch(`${server.url}/download/android-version.json${query}`)).json();
+      expect(meta).toMatchObject({ latestVersionCode: code, latestVersion: name, required });
+      expect(meta.apkUrl).toBe('https://avelro.example/download/avelro-android-latest.apk');
+    },
+  );
+
+  it.each([
+    ['1.2.0', 1, '1.3.0'],
+    ['2.9', 3, '2.12.0'],
+    ['beta', 1, 'beta+1'],
+  ])('names the build after %s, %i later, %s', (name, steps, later) => {
+    expect(laterVersionName(name, steps)).toBe(later);
   });
 
   it('lays the portal settings over the shipped manifest', async () => {
