@@ -8,7 +8,6 @@ import type { ApiModule } from '../../types/api';
 import type { ScreenContext } from '../../types/router';
 import { ai } from './ai';
 import { FIRST_ROWS } from './chat-view';
-import { SPACE_FREED_TEXT } from './space-notice';
 
 let store: AiStoreApi;
 let aiChat: ReturnType<typeof vi.fn>;
@@ -201,7 +200,7 @@ describe('a full device store', () => {
     ).toEqual(['And now?', 'Short answer.']);
     expect(store.listThreads()).toHaveLength(3);
     expect(ctx.toast).toHaveBeenCalledTimes(1);
-    expect(ctx.toast).toHaveBeenCalledWith(SPACE_FREED_TEXT);
+    expect(ctx.toast).toHaveBeenCalledWith('Older chats were removed to free space on this device');
   });
 });
 

@@ -10,6 +10,7 @@ import { confirmed, storeMissingPanel } from './guards';
 import { tellSpaceFreed } from './space-notice';
 import { createMicButton } from './speech';
 import { micRecognitionLang } from './speech-rules';
+import { t } from './texts';
 
 interface ChatParams {
   threadId?: unknown;
@@ -50,22 +51,22 @@ function showThread(view: ChatView, thread: AiThread): void {
 function resetChat(view: ChatView): void {
   if (view.pending) return;
   if (!hasMessages(view.thread)) {
-    view.ctx.toast('Nothing to reset');
+    view.ctx.toast(t('reset.nothing'));
     view.input.focus();
     return;
   }
-  if (!confirmed('Reset this chat and start fresh?')) return;
+  if (!confirmed(t('reset.ask'))) return;
   const locale = view.thread.locale || 'en';
   view.store.deleteThread(view.thread.id);
   showThread(view, view.store.createThread({ locale }));
-  view.ctx.toast('Chat reset');
+  view.ctx.toast(t('reset.done'));
   view.input.focus();
 }
 
 function newChat(view: ChatView): void {
   if (view.pending) return;
   if (!hasMessages(view.thread)) {
-    view.ctx.toast('Already on a new chat');
+    view.ctx.toast(t('new.already'));
     view.input.focus();
     return;
   }
@@ -105,9 +106,9 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     large: true,
     title: 'Avelro AI',
     actions: [
-      { icon: 'history', label: 'Chat history', onClick: openHistory },
-      { icon: 'refresh', label: 'Reset chat', onClick: () => resetChat(chat) },
-      { icon: 'plus', label: 'New chat', onClick: () => newChat(chat) },
+      { icon: 'history', label: t('chat.history'), onClick: openHistory },
+      { icon: 'refresh', label: t('chat.reset'), onClick: () => resetChat(chat) },
+      { icon: 'plus', label: t('chat.new'), onClick: () => newChat(chat) },
     ],
   });
   const region = scroll({ topbarEl: bar, noTabbar: true });
