@@ -4,6 +4,7 @@ import { currentLang, LOCALE } from '../../shared/texts/lang';
 import type { AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, icon, scroll, topbar } from '../kit';
+import { newThreadLocale } from './chat-rules';
 import { confirmed, storeMissingPanel } from './guards';
 import { historyDate, historySnippet, historyTitle, listedThreads } from './history-rules';
 import { t } from './texts';
@@ -31,7 +32,7 @@ async function openThread(view: HistoryView, id: string): Promise<void> {
 async function startNewChat(view: HistoryView): Promise<void> {
   if (!beginLeaving(view)) return;
   await view.ctx.pop();
-  const thread = view.store.createThread({ locale: 'en' });
+  const thread = view.store.createThread({ locale: newThreadLocale() });
   view.store.setActiveThreadId(thread.id);
   await view.ctx.replace('ai', { threadId: thread.id });
 }

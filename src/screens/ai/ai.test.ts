@@ -244,6 +244,36 @@ describe('reset and new chat', () => {
   });
 });
 
+describe('the language of a conversation', () => {
+  beforeEach(() => {
+    document.documentElement.lang = 'ar';
+    aiChat.mockResolvedValue({ reply: 'تمام' } satisfies AiChatReply);
+  });
+  afterEach(() => {
+    document.documentElement.lang = '';
+  });
+
+  it('a new thread speaks the interface language, and so does the next new chat', async () => {
+    const { type, button } = mountChat();
+    expect(store.getThread(store.getActiveThreadId())).toMatchObject({ locale: 'ar' });
+    type('السيارة لا تشتغل');
+    await settle();
+    expect(aiChat).toHaveBeenCalledWith(expect.objectContaining({ locale: 'ar' }));
+    button('New chat').click();
+    expect(store.getThread(store.getActiveThreadId())).toMatchObject({ locale: 'ar', messages: [] });
+  });
+
+  it('an existing English thread keeps its own language in an Arabic interface', async () => {
+    const english = store.createThread({ locale: 'en' });
+    store.addMessage(english, 'user', 'hello');
+    store.setActiveThreadId(english.id);
+    mountChat().type('and now?');
+    await settle();
+    expect(aiChat).toHaveBeenCalledWith(expect.objectContaining({ locale: 'en' }));
+    expect(store.getThread(english.id)).toMatchObject({ locale: 'en' });
+  });
+});
+
 describe('the history button', () => {
   it('a double tap opens the history once', () => {
     const { ctx, button } = mountChat();

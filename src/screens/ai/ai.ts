@@ -3,6 +3,7 @@ import { peer } from '../../shared/peer';
 import type { AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, scroll, topbar } from '../kit';
+import { newThreadLocale } from './chat-rules';
 import { sendMessage } from './chat-turn';
 import { type ChatView, renderAll } from './chat-view';
 import { composer, sizeInput } from './composer';
@@ -18,11 +19,11 @@ interface ChatParams {
   ask?: unknown;
 }
 
-/** The given thread when it is stored, else the active one, else a new English thread; made active. */
+/** The given thread when it is stored, else the active one, else a new one in the interface language; made active. */
 function chooseThread(store: AiStoreApi, threadId: unknown): AiThread {
   const wanted = typeof threadId === 'string' && threadId ? threadId : null;
   const found = wanted !== null ? store.getThread(wanted) : store.getThread(store.getActiveThreadId());
-  const thread = found ?? store.createThread({ locale: 'en' });
+  const thread = found ?? store.createThread({ locale: newThreadLocale() });
   store.setActiveThreadId(thread.id);
   return thread;
 }
@@ -70,7 +71,7 @@ function newChat(view: ChatView): void {
     view.input.focus();
     return;
   }
-  showThread(view, view.store.createThread({ locale: 'en' }));
+  showThread(view, view.store.createThread({ locale: newThreadLocale() }));
   view.input.focus();
 }
 

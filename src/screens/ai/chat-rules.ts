@@ -1,4 +1,5 @@
 /** The chat's record rules: the quick prompts, what one turn sends, and how a failed turn reads. */
+import { currentLang, type UiLang } from '../../shared/texts/lang';
 import type { AiThread } from '../../types/ai';
 import type { AiChatPayload } from '../../types/api';
 import type { User } from '../../types/records';
@@ -60,4 +61,9 @@ export function failureNote(err: unknown): string {
     return message;
   }
   return t('fail.other');
+}
+
+/** The locale of a new conversation: the interface language ("en" or "ar"); an existing one keeps its own. */
+export function newThreadLocale(): UiLang {
+  return currentLang();
 }
