@@ -55,7 +55,7 @@ test.describe('the app shell in Arabic', () => {
 
 test.describe('the web portal reminder on an Arabic portal page', () => {
   const PORTAL_PAGE =
-    '<!doctype html><html lang="ar" dir="rtl"><head><title>البوابة</title>' +
+    '<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><title>البوابة</title>' +
     '<meta name="avelro-build" content="51"><meta name="avelro-portal" content="workshop">' +
     '<script src="/brand/web-update-check.js"></script></head>' +
     '<body><header class="topbar">البوابة</header><main>الطلبات</main></body></html>';
