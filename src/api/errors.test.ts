@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, formatApiError } from './errors';
 
 describe('formatApiError', () => {
@@ -32,5 +32,27 @@ describe('ApiError', () => {
       message: 'Conflict',
       body: { detail: 'Conflict' },
     });
+  });
+});
+
+describe('formatApiError on an Arabic page', () => {
+  beforeEach(async () => {
+    await import('../texts-ar/index');
+    vi.stubGlobal('document', { documentElement: { lang: 'ar' } });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['no data', null, 'تعذّر إتمام الطلب (418)'],
+    ['a detail text as sent', { detail: 'Slot taken' }, 'Slot taken'],
+    [
+      'field paths isolated, the fallbacks in Arabic',
+      { detail: [{ loc: ['body', 'vehicle', 'plateNumber'], msg: 'M' }, { loc: ['body'] }] },
+      '\u2068vehicle.plateNumber\u2069: M؛ \u2068الطلب\u2069: غير صالح',
+    ],
+  ])('%s', (_, data, text) => {
+    expect(formatApiError(data, 418)).toBe(text);
   });
 });

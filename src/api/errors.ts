@@ -1,7 +1,6 @@
 import type { ApiError as ApiErrorShape } from '../types/api';
+import { t } from './texts';
 import { isFilled } from './values';
-
-export const NETWORK_ERROR_TEXT = 'Network error. Check your connection.';
 
 /** The one failure value of every backend call; `status` 0 means no reply arrived. */
 export class ApiError extends Error implements ApiErrorShape {
@@ -24,17 +23,18 @@ interface ValidationItem {
 
 function validationPart(item: unknown): string {
   const { loc, msg } = (item && typeof item === 'object' ? item : {}) as ValidationItem;
-  const field = Array.isArray(loc) && loc.length >= 2 ? loc.slice(1).map(String).join('.') : 'request';
-  return `${field}: ${isFilled(msg) ? String(msg) : 'invalid'}`;
+  const field =
+    Array.isArray(loc) && loc.length >= 2 ? loc.slice(1).map(String).join('.') : t('field.request');
+  return t('field.part', { field, message: isFilled(msg) ? String(msg) : t('field.invalid') });
 }
 
 /** The text shown for a refused call, from the reply's `detail`, `message` or `error`. */
 export function formatApiError(data: unknown, status: number): string {
-  const fallback = `Request failed (${status})`;
+  const fallback = t('failed', { status: String(status) });
   if (!data || typeof data !== 'object') return fallback;
   const { detail, message, error } = data as Record<string, unknown>;
   if (typeof detail === 'string') return detail;
-  if (Array.isArray(detail)) return detail.map(validationPart).join('; ');
+  if (Array.isArray(detail)) return detail.map(validationPart).join(t('field.join'));
   if (isFilled(message)) return String(message);
   if (isFilled(error)) return String(error);
   return fallback;

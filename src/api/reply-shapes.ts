@@ -6,8 +6,7 @@
 import type { RequestOptions } from '../types/api';
 import { ApiError } from './errors';
 import { exchange } from './request';
-
-export const UNEXPECTED_REPLY_TEXT = 'Unexpected reply from the server';
+import { t } from './texts';
 
 /** True when a JSON reply (null for an empty body) is one the operation can use. */
 export type ReplyShape = (data: unknown) => boolean;
@@ -39,7 +38,7 @@ export const SHAPES = {
 export async function call<T>(path: string, shape: ReplyShape, opts?: RequestOptions): Promise<T> {
   const reply = await exchange(path, opts);
   if (reply.notJson || !shape(reply.data)) {
-    throw new ApiError(reply.status, UNEXPECTED_REPLY_TEXT, reply.data);
+    throw new ApiError(reply.status, t('unexpected'), reply.data);
   }
   return reply.data as T;
 }

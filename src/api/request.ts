@@ -1,6 +1,7 @@
 import type { RequestOptions } from '../types/api';
 import { apiBase } from './base-url';
-import { ApiError, formatApiError, NETWORK_ERROR_TEXT } from './errors';
+import { ApiError, formatApiError } from './errors';
+import { t } from './texts';
 import { forgetSignIn, getToken } from './token';
 
 /** Statuses that mean the backend refused the token: the device is signed out at once. */
@@ -39,7 +40,7 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
   } catch {
-    throw new ApiError(0, NETWORK_ERROR_TEXT, null);
+    throw new ApiError(0, t('network'), null);
   }
 }
 

@@ -6,6 +6,7 @@ import { errorText, peer } from '../shared/peer';
 import type { NativePlugin } from '../types/native';
 import { isNative, plugin } from './bridge';
 import { resolveWorkshopTarget } from './links';
+import { t } from './texts';
 
 /** The web's scanner sheet. */
 export const WEB_SCANNER_SHEET = 'qr-scan';
@@ -52,12 +53,12 @@ async function scannerModuleReady(scanner: NativePlugin): Promise<boolean> {
     return true;
   }
   if (available === true) return true;
-  toast('Preparing scanner…');
+  toast(t('scan.preparing'));
   try {
     await ask(scanner, 'installGoogleBarcodeScannerModule');
     return true;
   } catch {
-    toast("Couldn't install scanner.");
+    toast(t('scan.installFailed'));
     return false;
   }
 }
@@ -67,7 +68,7 @@ async function cameraAllowed(scanner: NativePlugin): Promise<boolean> {
   // Failures of these two questions are left to the page's trap for unhandled failures.
   const status = (await ask<CameraPermission>(scanner, 'checkPermissions'))?.camera;
   if (status === 'denied') {
-    toast('Camera blocked. Enable in app settings.');
+    toast(t('scan.blocked'));
     return false;
   }
   if (status === 'granted') return true;
@@ -81,7 +82,7 @@ async function cameraAllowed(scanner: NativePlugin): Promise<boolean> {
 export async function openScannedCode(raw: unknown, leave?: () => void): Promise<boolean> {
   const slug = await resolveWorkshopTarget(raw);
   if (!slug) {
-    toast('Not an Avelro QR');
+    toast(t('scan.notOurs'));
     return false;
   }
   try {
@@ -102,7 +103,7 @@ async function scanAndOpen(scanner: NativePlugin): Promise<void> {
   } catch (err) {
     // The user closed the scanner: nothing to say.
     if (/cancel/i.test(errorText(err))) return;
-    toast('Scan failed');
+    toast(t('scan.failed'));
   }
 }
 
@@ -122,7 +123,7 @@ async function runScan(): Promise<void> {
   const scanner = plugin('BarcodeScanner');
   if (!scanner) {
     // The installed app keeps its own scanner; without its plugin it can only say so.
-    if (!openWebScanner()) toast('Scanner only available in the installed app.');
+    if (!openWebScanner()) toast(t('scan.appOnly'));
     return;
   }
   if (!(await scannerModuleReady(scanner))) return;

@@ -1,4 +1,6 @@
-import { type BannerPlan, bannerSentence } from './rules';
+import { DIRECTION } from '../shared/texts/lang';
+import { type BannerPlan, bannerSentence, type SentencePiece } from './rules';
+import { pageLang, portalTexts } from './texts';
 
 export const BANNER_HEIGHT = 52;
 export const BANNER_ID = 'avelro-web-update-banner';
@@ -12,7 +14,8 @@ const OPEN = `html.${OPEN_CLASS}`;
 /** The banner's height as laid out; on a narrow page its text wraps and it grows past 52 px. */
 const HEIGHT_VAR = '--avelro-update-banner-h';
 const OFFSET = `var(${HEIGHT_VAR},${BANNER_HEIGHT}px)`;
-const FONT = 'system-ui,-apple-system,"Segoe UI",Roboto,sans-serif';
+// An Arabic page's banner reads in an Arabic face where the system's own has no Arabic letters.
+const FONT = 'system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans Arabic",sans-serif';
 
 const STYLES = [
   // 40 px button + 2 × 5 px padding + 2 px line: one row is exactly the 52 px the page is moved down.
@@ -36,19 +39,31 @@ function addStyles(doc: Document): void {
   (doc.head || doc.documentElement).append(style);
 }
 
+/** A run of the sentence as a node; outside values are set as text, isolated in their direction. */
+function pieceNode(doc: Document, piece: SentencePiece): Node {
+  if (typeof piece === 'string') return doc.createTextNode(piece);
+  const value = doc.createElement('bdi');
+  value.dir = piece.dir;
+  value.textContent = piece.value;
+  return value;
+}
+
 function createBanner(doc: Document, plan: BannerPlan, onRefresh: () => void): HTMLElement {
+  const lang = pageLang(doc);
+  const texts = portalTexts(lang);
   const banner = doc.createElement('div');
   banner.id = BANNER_ID;
+  banner.dir = DIRECTION[lang];
   banner.setAttribute('role', 'alert');
   const text = doc.createElement('span');
   text.className = 'avelro-update-text';
   const lead = doc.createElement('strong');
-  lead.textContent = 'Update available.';
-  text.append(lead, bannerSentence(plan));
+  lead.textContent = texts.lead;
+  text.append(lead, ...bannerSentence(plan, texts).map((piece) => pieceNode(doc, piece)));
   const refresh = doc.createElement('button');
   refresh.type = 'button';
   refresh.className = BUTTON_CLASS;
-  refresh.textContent = 'Refresh now';
+  refresh.textContent = texts.refresh;
   refresh.addEventListener('click', onRefresh);
   banner.append(text, refresh);
   return banner;

@@ -1,6 +1,7 @@
 import { hideBanner, showBanner } from './banner';
 import { refreshApp } from './refresh';
 import { planBanner } from './rules';
+import { pageLang, portalTexts } from './texts';
 
 export const MANIFEST_URL = '/brand/web-version.json';
 
@@ -18,7 +19,7 @@ export function createCheck(w: Window, localBuild: number, portal: string): () =
     if (inFlight) return;
     inFlight = true;
     try {
-      const plan = planBanner(await fetchManifest(w), localBuild, portal);
+      const plan = planBanner(await fetchManifest(w), localBuild, portal, portalTexts(pageLang(w.document)));
       if (plan === 'hide') hideBanner(w.document);
       else if (plan !== 'keep') showBanner(w.document, plan, () => refreshApp(w));
     } catch {

@@ -101,6 +101,23 @@ describe('update banner', () => {
     expect(banner()!.querySelector('img, b')).toBeNull();
     expect(banner()!.textContent).toContain('A newer version of <b>Portal</b> is ready (v<img src=x>).');
   });
+
+  it.each([
+    ['ar', 'rtl', 'يتوفر تحديث.'],
+    ['ar-OM', 'rtl', 'يتوفر تحديث.'],
+    ['en', 'ltr', 'Update available.'],
+    ['arn', 'ltr', 'Update available.'],
+    ['', 'ltr', 'Update available.'],
+  ])('on a page in "%s" reads %s: %s', async (lang, dir, lead) => {
+    page('51', 'admin');
+    document.documentElement.lang = lang;
+    serve({ build: 52, version: '1.5.1' });
+    await createCheck(window, 51, 'admin')();
+    document.documentElement.lang = '';
+    expect(banner()!.dir).toBe(dir);
+    expect(banner()!.querySelector('strong')!.textContent).toBe(lead);
+    expect(banner()!.querySelector('bdi[dir="ltr"]')!.textContent).toBe('1.5.1');
+  });
 });
 
 describe('check schedule', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bannerSentence, planBanner } from './rules';
+import { AR_PORTAL } from '../shared/texts/ar/portal';
+import { bannerSentence, planBanner, type SentencePiece } from './rules';
 
 const SHIPPED = {
   version: '1.5.1',
@@ -40,23 +41,52 @@ describe('banner decision', () => {
   });
 
   it.each([
-    ['customer', SHIPPED, 'Avelro', ' (v1.5.1)'],
-    ['workshop', SHIPPED, 'Avelro Workshop', ' (v1.5.1)'],
+    ['customer', SHIPPED, 'Avelro', '1.5.1'],
+    ['workshop', SHIPPED, 'Avelro Workshop', '1.5.1'],
     ['admin', { build: 52 }, 'Avelro Admin', ''],
     ['workshop', { build: 52, portals: { workshop: {} } }, 'Avelro Workshop', ''],
-    ['web', SHIPPED, 'Avelro', ' (v1.5.1)'],
-    ['web', { ...SHIPPED, portals: { web: { label: 'Avelro Web' } } }, 'Avelro Web', ' (v1.5.1)'],
+    ['web', SHIPPED, 'Avelro', '1.5.1'],
+    ['web', { ...SHIPPED, portals: { web: { label: 'Avelro Web' } } }, 'Avelro Web', '1.5.1'],
     ['constructor', { build: 52 }, 'Avelro', ''],
-  ])('portal %s names itself', (portal, manifest, label, versionPart) => {
-    expect(planBanner(manifest, 51, portal)).toEqual({ label, versionPart, required: false });
+  ])('portal %s names itself', (portal, manifest, label, version) => {
+    expect(planBanner(manifest, 51, portal)).toEqual({ label, version, required: false });
   });
 
+  it.each([
+    ['admin', { build: 52 }, 'لوحة إدارة Avelro'],
+    ['workshop', { build: 52 }, 'بوابة ورش Avelro'],
+    ['customer', SHIPPED, 'Avelro'],
+  ])(
+    'an Arabic page names the %s portal in Arabic unless the manifest names it',
+    (portal, manifest, label) => {
+      expect(planBanner(manifest, 51, portal, AR_PORTAL)).toMatchObject({ label });
+    },
+  );
+});
+
+describe('banner sentence', () => {
+  const text = (pieces: SentencePiece[]) =>
+    pieces.map((piece) => (typeof piece === 'string' ? piece : piece.value)).join('');
+
   it('writes the sentence with the version, or with none', () => {
-    expect(bannerSentence({ label: 'Avelro', versionPart: ' (v1.5.1)', required: false })).toBe(
+    expect(text(bannerSentence({ label: 'Avelro', version: '1.5.1', required: false }))).toBe(
       ' A newer version of Avelro is ready (v1.5.1). Refresh to get the latest features and fixes.',
     );
-    expect(bannerSentence({ label: 'Avelro Admin', versionPart: '', required: false })).toBe(
+    expect(text(bannerSentence({ label: 'Avelro Admin', version: '', required: false }))).toBe(
       ' A newer version of Avelro Admin is ready. Refresh to get the latest features and fixes.',
     );
+  });
+
+  it('keeps the label in its own direction and the version left to right, in Arabic too', () => {
+    const pieces = bannerSentence({ label: 'Avelro Admin', version: '1.5.1', required: false }, AR_PORTAL);
+    expect(pieces).toEqual([
+      ' إصدار أحدث من ',
+      { value: 'Avelro Admin', dir: 'auto' },
+      ' جاهز',
+      ' (الإصدار ',
+      { value: '1.5.1', dir: 'ltr' },
+      ')',
+      '. حدّث الصفحة للحصول على أحدث الميزات والإصلاحات.',
+    ]);
   });
 });

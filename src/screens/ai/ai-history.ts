@@ -1,10 +1,13 @@
 /** The AI tab's history: the conversations kept on this device, to reopen, delete or clear. */
 import { peer } from '../../shared/peer';
+import { currentLang, LOCALE } from '../../shared/texts/lang';
 import type { AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, empty, icon, scroll, topbar } from '../kit';
+import { newThreadLocale } from './chat-rules';
 import { confirmed, storeMissingPanel } from './guards';
 import { historyDate, historySnippet, historyTitle, listedThreads } from './history-rules';
+import { t } from './texts';
 
 interface HistoryView {
   readonly store: AiStoreApi;
@@ -29,23 +32,23 @@ async function openThread(view: HistoryView, id: string): Promise<void> {
 async function startNewChat(view: HistoryView): Promise<void> {
   if (!beginLeaving(view)) return;
   await view.ctx.pop();
-  const thread = view.store.createThread({ locale: 'en' });
+  const thread = view.store.createThread({ locale: newThreadLocale() });
   view.store.setActiveThreadId(thread.id);
   await view.ctx.replace('ai', { threadId: thread.id });
 }
 
 function deleteChat(view: HistoryView, thread: AiThread): void {
-  if (!confirmed('Delete this chat? This cannot be undone.')) return;
+  if (!confirmed(t('history.delete.ask'))) return;
   view.store.deleteThread(thread.id);
   draw(view);
-  view.ctx.toast('Chat deleted');
+  view.ctx.toast(t('history.deleted'));
 }
 
 function clearChats(view: HistoryView): void {
-  if (!confirmed('Delete every saved chat? This cannot be undone.')) return;
+  if (!confirmed(t('history.clear.ask'))) return;
   view.store.clearAll();
   draw(view);
-  view.ctx.toast('All chats cleared');
+  view.ctx.toast(t('history.cleared'));
 }
 
 function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
@@ -60,7 +63,7 @@ function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
       el('span', { class: 'ai-hist-body' }, [
         el('span', { class: 'ai-hist-head' }, [
           el('span', { class: 'ai-hist-title', dir: 'auto', text: historyTitle(thread) }),
-          el('span', { class: 'ai-hist-date', text: historyDate(thread.updatedAt) }),
+          el('span', { class: 'ai-hist-date', text: historyDate(thread.updatedAt, LOCALE[currentLang()]) }),
         ]),
         el('span', { class: 'ai-hist-snippet', dir: 'auto', text: historySnippet(thread) }),
       ]),
@@ -68,7 +71,7 @@ function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
     el('button', {
       class: 'ai-hist-delete',
       type: 'button',
-      'aria-label': 'Delete chat',
+      'aria-label': t('history.delete'),
       html: icon('trash'),
       onclick: () => deleteChat(view, thread),
     }),
@@ -78,9 +81,9 @@ function threadRow(view: HistoryView, thread: AiThread): HTMLElement {
 function noChats(view: HistoryView): HTMLElement {
   return empty({
     icon: 'spark',
-    title: 'No chats yet',
-    body: "Start a conversation with Avelro AI — it'll save here automatically so you can come back to it later.",
-    actions: [{ label: 'Start a new chat', onClick: () => void startNewChat(view) }],
+    title: t('history.none'),
+    body: t('history.none.text'),
+    actions: [{ label: t('history.start'), onClick: () => void startNewChat(view) }],
   });
 }
 
@@ -100,7 +103,7 @@ function draw(view: HistoryView): void {
     el('button', {
       class: 'btn btn-ghost btn-block ai-hist-clear',
       type: 'button',
-      text: 'Clear all chats',
+      text: t('history.clear'),
       onclick: () => clearChats(view),
     }),
   );
@@ -115,11 +118,11 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
   const list = el('div', { class: 'ai-hist' });
   const view: HistoryView = { store, ctx, list, leaving: false };
   const bar = topbar({
-    title: 'Chat history',
+    title: t('chat.history'),
     back: () => {
       if (beginLeaving(view)) void ctx.pop();
     },
-    actions: [{ icon: 'plus', label: 'New chat', onClick: () => void startNewChat(view) }],
+    actions: [{ icon: 'plus', label: t('chat.new'), onClick: () => void startNewChat(view) }],
   });
   const region = scroll({ topbarEl: bar });
   region.inner.append(list);

@@ -8,7 +8,6 @@ import type { ApiModule } from '../../types/api';
 import type { ScreenContext } from '../../types/router';
 import { ai } from './ai';
 import { FIRST_ROWS } from './chat-view';
-import { SPACE_FREED_TEXT } from './space-notice';
 
 let store: AiStoreApi;
 let aiChat: ReturnType<typeof vi.fn>;
@@ -201,7 +200,7 @@ describe('a full device store', () => {
     ).toEqual(['And now?', 'Short answer.']);
     expect(store.listThreads()).toHaveLength(3);
     expect(ctx.toast).toHaveBeenCalledTimes(1);
-    expect(ctx.toast).toHaveBeenCalledWith(SPACE_FREED_TEXT);
+    expect(ctx.toast).toHaveBeenCalledWith('Older chats were removed to free space on this device');
   });
 });
 
@@ -242,6 +241,36 @@ describe('reset and new chat', () => {
     answerDialogs(false);
     mountChat({ threadId: thread.id }).button('Reset chat').click();
     expect(store.getThread(thread.id)?.messages).toHaveLength(1);
+  });
+});
+
+describe('the language of a conversation', () => {
+  beforeEach(() => {
+    document.documentElement.lang = 'ar';
+    aiChat.mockResolvedValue({ reply: 'تمام' } satisfies AiChatReply);
+  });
+  afterEach(() => {
+    document.documentElement.lang = '';
+  });
+
+  it('a new thread speaks the interface language, and so does the next new chat', async () => {
+    const { type, button } = mountChat();
+    expect(store.getThread(store.getActiveThreadId())).toMatchObject({ locale: 'ar' });
+    type('السيارة لا تشتغل');
+    await settle();
+    expect(aiChat).toHaveBeenCalledWith(expect.objectContaining({ locale: 'ar' }));
+    button('New chat').click();
+    expect(store.getThread(store.getActiveThreadId())).toMatchObject({ locale: 'ar', messages: [] });
+  });
+
+  it('an existing English thread keeps its own language in an Arabic interface', async () => {
+    const english = store.createThread({ locale: 'en' });
+    store.addMessage(english, 'user', 'hello');
+    store.setActiveThreadId(english.id);
+    mountChat().type('and now?');
+    await settle();
+    expect(aiChat).toHaveBeenCalledWith(expect.objectContaining({ locale: 'en' }));
+    expect(store.getThread(english.id)).toMatchObject({ locale: 'en' });
   });
 });
 

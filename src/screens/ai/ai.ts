@@ -3,6 +3,7 @@ import { peer } from '../../shared/peer';
 import type { AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { el, scroll, topbar } from '../kit';
+import { newThreadLocale } from './chat-rules';
 import { sendMessage } from './chat-turn';
 import { type ChatView, renderAll } from './chat-view';
 import { composer, sizeInput } from './composer';
@@ -10,6 +11,7 @@ import { confirmed, storeMissingPanel } from './guards';
 import { tellSpaceFreed } from './space-notice';
 import { createMicButton } from './speech';
 import { micRecognitionLang } from './speech-rules';
+import { t } from './texts';
 
 interface ChatParams {
   threadId?: unknown;
@@ -17,11 +19,11 @@ interface ChatParams {
   ask?: unknown;
 }
 
-/** The given thread when it is stored, else the active one, else a new English thread; made active. */
+/** The given thread when it is stored, else the active one, else a new one in the interface language; made active. */
 function chooseThread(store: AiStoreApi, threadId: unknown): AiThread {
   const wanted = typeof threadId === 'string' && threadId ? threadId : null;
   const found = wanted !== null ? store.getThread(wanted) : store.getThread(store.getActiveThreadId());
-  const thread = found ?? store.createThread({ locale: 'en' });
+  const thread = found ?? store.createThread({ locale: newThreadLocale() });
   store.setActiveThreadId(thread.id);
   return thread;
 }
@@ -50,26 +52,26 @@ function showThread(view: ChatView, thread: AiThread): void {
 function resetChat(view: ChatView): void {
   if (view.pending) return;
   if (!hasMessages(view.thread)) {
-    view.ctx.toast('Nothing to reset');
+    view.ctx.toast(t('reset.nothing'));
     view.input.focus();
     return;
   }
-  if (!confirmed('Reset this chat and start fresh?')) return;
+  if (!confirmed(t('reset.ask'))) return;
   const locale = view.thread.locale || 'en';
   view.store.deleteThread(view.thread.id);
   showThread(view, view.store.createThread({ locale }));
-  view.ctx.toast('Chat reset');
+  view.ctx.toast(t('reset.done'));
   view.input.focus();
 }
 
 function newChat(view: ChatView): void {
   if (view.pending) return;
   if (!hasMessages(view.thread)) {
-    view.ctx.toast('Already on a new chat');
+    view.ctx.toast(t('new.already'));
     view.input.focus();
     return;
   }
-  showThread(view, view.store.createThread({ locale: 'en' }));
+  showThread(view, view.store.createThread({ locale: newThreadLocale() }));
   view.input.focus();
 }
 
@@ -105,9 +107,9 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     large: true,
     title: 'Avelro AI',
     actions: [
-      { icon: 'history', label: 'Chat history', onClick: openHistory },
-      { icon: 'refresh', label: 'Reset chat', onClick: () => resetChat(chat) },
-      { icon: 'plus', label: 'New chat', onClick: () => newChat(chat) },
+      { icon: 'history', label: t('chat.history'), onClick: openHistory },
+      { icon: 'refresh', label: t('chat.reset'), onClick: () => resetChat(chat) },
+      { icon: 'plus', label: t('chat.new'), onClick: () => newChat(chat) },
     ],
   });
   const region = scroll({ topbarEl: bar, noTabbar: true });

@@ -64,6 +64,16 @@ describe('asking the advisor from another screen', () => {
     expect(store.getThread(String(asked))!.messages.map((m) => m.role)).toEqual(['user', 'assistant']);
   });
 
+  it('starts the new thread in the interface language', () => {
+    document.documentElement.lang = 'ar';
+    try {
+      askAdvisor(ctx, QUESTION);
+    } finally {
+      document.documentElement.lang = '';
+    }
+    expect(store.getThread(String(replaced[0]![1].threadId))).toMatchObject({ locale: 'ar' });
+  });
+
   it('takes an empty active conversation as the new one rather than leaving it behind', () => {
     const empty = store.createThread();
     store.setActiveThreadId(empty.id);

@@ -2,6 +2,7 @@
 import { peer } from '../../shared/peer';
 import type { NavigationContext } from '../../types/router';
 import { hasMessages } from './ai';
+import { newThreadLocale } from './chat-rules';
 
 /**
  * Opens the AI tab on a new conversation whose first message, `question`, is sent at once as the
@@ -13,7 +14,7 @@ export function askAdvisor(ctx: Pick<NavigationContext, 'openTab' | 'replace'>, 
   // Without the store the chat shows its own failure panel; there is no thread to start.
   if (!store) return;
   const active = store.getThread(store.getActiveThreadId());
-  const thread = active && !hasMessages(active) ? active : store.createThread({ locale: 'en' });
+  const thread = active && !hasMessages(active) ? active : store.createThread({ locale: newThreadLocale() });
   store.setActiveThreadId(thread.id);
   void ctx.replace('ai', { threadId: thread.id, ask: question });
 }

@@ -1,47 +1,30 @@
 /** The chat's record rules: the quick prompts, what one turn sends, and how a failed turn reads. */
+import { currentLang, type UiLang } from '../../shared/texts/lang';
 import type { AiThread } from '../../types/ai';
 import type { AiChatPayload } from '../../types/api';
 import type { User } from '../../types/records';
 import type { IconName } from '../kit';
+import { t } from './texts';
 
 export interface QuickPrompt {
   icon: IconName;
-  title: string;
-  message: string;
+  /** The card's title; the same key with ".ask" is the message it sends. */
+  key: 'prompt.engine' | 'prompt.noise' | 'prompt.heat' | 'prompt.oil' | 'prompt.ac' | 'prompt.battery';
 }
 
 export const AI_QUICK_PROMPTS: readonly QuickPrompt[] = [
-  {
-    icon: 'alert',
-    title: 'Engine warning light',
-    message: 'My check engine light just came on. Is it safe to keep driving?',
-  },
-  {
-    icon: 'wrench',
-    title: 'Strange noise',
-    message: "I'm hearing a clicking noise from the front wheels when I turn.",
-  },
-  {
-    icon: 'car',
-    title: 'Overheating',
-    message: 'My engine temperature gauge is rising in traffic. What should I do?',
-  },
-  {
-    icon: 'info',
-    title: 'Oil change schedule',
-    message: 'When should I do the next oil change? My car has driven 8,000 km since the last one.',
-  },
-  {
-    icon: 'shield',
-    title: 'AC not cooling',
-    message: 'My car AC blows warm air. What could be wrong and where should I take it?',
-  },
-  {
-    icon: 'spark',
-    title: 'Battery dies overnight',
-    message: 'My car battery is flat when I try to start it in the morning. What could it be?',
-  },
+  { icon: 'alert', key: 'prompt.engine' },
+  { icon: 'wrench', key: 'prompt.noise' },
+  { icon: 'car', key: 'prompt.heat' },
+  { icon: 'info', key: 'prompt.oil' },
+  { icon: 'shield', key: 'prompt.ac' },
+  { icon: 'spark', key: 'prompt.battery' },
 ];
+
+/** A quick prompt's title and the message its tap sends, in the page's language. */
+export function promptTexts(prompt: QuickPrompt): { title: string; message: string } {
+  return { title: t(prompt.key), message: t(`${prompt.key}.ask`) };
+}
 
 /** The signed-in user's primary vehicle; null unless a number other than 0. */
 export function cachedVehicleId(user: User | null): number | null {
@@ -66,8 +49,8 @@ export function failureNote(err: unknown): string {
     status?: unknown;
     message?: unknown;
   };
-  if (status === 429) return "You've sent a lot of messages just now. Wait a minute and try again.";
-  if (status === 0) return "Looks like you're offline. Reconnect and try again.";
+  if (status === 429) return t('fail.busy');
+  if (status === 0) return t('fail.offline');
   if (
     typeof status === 'number' &&
     status >= 400 &&
@@ -77,5 +60,10 @@ export function failureNote(err: unknown): string {
   ) {
     return message;
   }
-  return "Sorry — I couldn't reach our system. Please try again in a moment.";
+  return t('fail.other');
+}
+
+/** The locale of a new conversation: the interface language ("en" or "ar"); an existing one keeps its own. */
+export function newThreadLocale(): UiLang {
+  return currentLang();
 }

@@ -3,6 +3,7 @@ import type { AiMessage, AiStoreApi, AiThread } from '../../types/ai';
 import type { ScreenContext } from '../../types/router';
 import { el, icon } from '../kit';
 import { drawMessage, type MessageActions } from './messages';
+import { t } from './texts';
 import { welcomeView } from './welcome';
 
 /** A redraw positions the list this long after drawing. */
@@ -206,7 +207,7 @@ export function renderChanges(view: ChatView): void {
 export function showTyping(view: ChatView): HTMLElement {
   const row = el(
     'div',
-    { class: 'ai-row is-assistant ai-typing', role: 'status', 'aria-label': 'Avelro AI is typing' },
+    { class: 'ai-row is-assistant ai-typing', role: 'status', 'aria-label': t('typing') },
     [
       el('div', { class: 'tile ai-avatar', html: icon('spark') }),
       el('div', { class: 'ai-bubble ai-dots', 'aria-hidden': 'true' }, [el('span'), el('span'), el('span')]),

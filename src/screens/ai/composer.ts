@@ -1,5 +1,6 @@
 /** The chat composer: a growing multi-line input, the optional microphone and the send button. */
 import { el, icon } from '../kit';
+import { t } from './texts';
 
 /** The input's least and greatest height; beyond the greatest it scrolls. */
 export const INPUT_MIN_HEIGHT_PX = 44;
@@ -27,7 +28,7 @@ export function sizeInput(input: HTMLTextAreaElement): void {
 
 /** Builds the composer; Enter without Shift and the send button both run `onSend`. */
 export function composer(onSend: () => void): Composer {
-  const placeholder = "Describe what's happening with your car…";
+  const placeholder = t('input');
   const input = el('textarea', {
     class: 'ai-input',
     rows: 1,
@@ -48,7 +49,7 @@ export function composer(onSend: () => void): Composer {
   const send = el('button', {
     class: 'tile ai-send-btn',
     type: 'button',
-    'aria-label': 'Send',
+    'aria-label': t('send'),
     html: icon('send'),
     onclick: () => onSend(),
   });

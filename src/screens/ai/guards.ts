@@ -1,6 +1,7 @@
 /** The AI screens' guarded platform asks and their shared fallback when the thread store is missing. */
 import type { ScreenContext } from '../../types/router';
 import { empty } from '../kit';
+import { t } from './texts';
 
 /** The platform's OK/Cancel dialog; a dialog that cannot be shown counts as Cancel. */
 export function confirmed(question: string): boolean {
@@ -15,8 +16,8 @@ export function confirmed(question: string): boolean {
 export function storeMissingPanel(ctx: ScreenContext, screen: string): HTMLElement {
   return empty({
     icon: 'alert',
-    title: 'AI module failed to load',
-    body: 'Please reopen the app to retry.',
-    actions: [{ label: 'Retry', onClick: () => void ctx.replace(screen) }],
+    title: t('store.title'),
+    body: t('store.text'),
+    actions: [{ label: t('retry'), onClick: () => void ctx.replace(screen) }],
   });
 }

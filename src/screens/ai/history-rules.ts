@@ -1,5 +1,6 @@
 /** What the chat history lists and how each row reads. */
 import type { AiThread } from '../../types/ai';
+import { t } from './texts';
 
 /** The snippet keeps this many characters of the last message; no "…" is added. */
 export const SNIPPET_CHARS = 90;
@@ -10,7 +11,7 @@ export function listedThreads(threads: readonly AiThread[]): AiThread[] {
 }
 
 export function historyTitle(thread: AiThread): string {
-  return typeof thread.title === 'string' && thread.title ? thread.title : 'Chat';
+  return typeof thread.title === 'string' && thread.title ? thread.title : t('history.untitled');
 }
 
 /** The last message's text on one line, cut to its first 90 characters. */

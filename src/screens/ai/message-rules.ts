@@ -2,6 +2,7 @@
 import { textValue } from '../../shared/record-values';
 import type { AiMessageMeta, DiagnosticCause, DiagnosticReport } from '../../types/ai';
 import type { IconName } from '../kit';
+import { type AiTextKey, t } from './texts';
 
 export const DIAGNOSTIC_MODE = 'diagnostic_cards';
 export const STOP_DRIVING = 'stop_driving_urgent_inspection';
@@ -19,33 +20,48 @@ export interface SafetyBanner {
   tone: SafetyTone;
 }
 
+interface BannerLook {
+  title: AiTextKey;
+  text: AiTextKey;
+  icon: IconName;
+  tone: SafetyTone;
+}
+
 /** The banner of a reply by its safety level; the stop-driving level never gets one. */
-export const SAFETY_META: Readonly<Record<string, SafetyBanner>> = {
-  safe_to_drive: {
-    title: 'Safe to drive',
-    text: 'No immediate risk detected.',
-    icon: 'check',
-    tone: 'green',
-  },
+const SAFETY_META: Readonly<Record<string, BannerLook>> = {
+  safe_to_drive: { title: 'banner.safe', text: 'banner.safe.text', icon: 'check', tone: 'green' },
   drive_carefully_and_book_service: {
-    title: 'Drive carefully — book a service',
-    text: 'Get this inspected within a few days.',
+    title: 'banner.careful',
+    text: 'banner.careful.text',
     icon: 'alert',
     tone: 'amber',
   },
 };
 
 export interface DxSafety {
-  label: string;
+  label: AiTextKey;
   tone: SafetyTone;
 }
 
 /** The diagnostic card's badge by colour; any other colour reads as yellow. */
 export const DX_SAFETY_META: Readonly<Record<'green' | 'yellow' | 'red', DxSafety>> = {
-  green: { label: 'Safe to monitor', tone: 'green' },
-  yellow: { label: 'Drive carefully — book service', tone: 'amber' },
-  red: { label: 'Stop driving — tow recommended', tone: 'red' },
+  green: { label: 'dx.green', tone: 'green' },
+  yellow: { label: 'dx.yellow', tone: 'amber' },
+  red: { label: 'dx.red', tone: 'red' },
 };
+
+/** The probabilities a likely cause may name; any other value is shown as sent. */
+const PROBABILITY_TEXT: Readonly<Record<string, AiTextKey>> = {
+  high: 'dx.high',
+  medium: 'dx.medium',
+  low: 'dx.low',
+};
+
+/** The record's own entry under `key`, never an inherited one ("constructor" is no level). */
+function ownEntry<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn needs Chrome 93
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
 
 /** A text that counts: a non-empty string. */
 export function givenText(value: unknown): string | null {
@@ -77,11 +93,9 @@ export function isRedMessage(meta: AiMessageMeta | null | undefined): boolean {
 export function safetyBanner(meta: AiMessageMeta | null | undefined): SafetyBanner | null {
   if (!meta || isDiagnosticMode(meta) || isRedMessage(meta)) return null;
   const level = meta.safetyLevel;
-  // Own members only ("constructor" is no level); Object.hasOwn is missing in older web views.
-  // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn needs Chrome 93
-  return typeof level === 'string' && Object.prototype.hasOwnProperty.call(SAFETY_META, level)
-    ? SAFETY_META[level]!
-    : null;
+  const look = typeof level === 'string' ? ownEntry(SAFETY_META, level) : undefined;
+  if (!look) return null;
+  return { title: t(look.title), text: t(look.text), icon: look.icon, tone: look.tone };
 }
 
 /** The card's colour key: the report's colour lower-cased, yellow when missing or unknown. */
@@ -91,7 +105,7 @@ export function cardColour(report: DiagnosticReport): keyof typeof DX_SAFETY_MET
 }
 
 export function dxBadgeText(report: DiagnosticReport): string {
-  return `Safety: ${DX_SAFETY_META[cardColour(report)].label}`;
+  return t('dx.badge', { label: t(DX_SAFETY_META[cardColour(report)].label) });
 }
 
 /** A red card leaves out its immediate action. */
@@ -102,7 +116,12 @@ export function isRedCard(report: DiagnosticReport, meta: AiMessageMeta | null |
 /** "<n>. <cause> (<PROBABILITY>)", the probability "medium" when missing. */
 export function causeHeading(n: number, cause: DiagnosticCause): string {
   const probability = givenText(cause.probability) ?? 'medium';
-  return `${n}. ${givenText(cause.cause) ?? ''} (${probability.toUpperCase()})`;
+  const known = ownEntry(PROBABILITY_TEXT, probability.toLowerCase());
+  return t('dx.cause', {
+    n: String(n),
+    cause: givenText(cause.cause) ?? '',
+    probability: known ? t(known) : probability.toUpperCase(),
+  });
 }
 
 /** The elements of a list section as texts, or null when the section is left out. */
@@ -143,7 +162,7 @@ export function workshopButtonLabel(meta: AiMessageMeta | null | undefined): str
     (reportOf(meta) !== null && meta.safetyLevel !== SAFE_TO_DRIVE);
   if (!leads) return null;
   const city = givenText(meta.workshopCity);
-  return city ? `Find workshop in ${city}` : 'Browse workshops';
+  return city ? t('workshops.in', { city }) : t('workshops.browse');
 }
 
 const CHAT_LINK_SCHEMES = ['https:', 'whatsapp:'];

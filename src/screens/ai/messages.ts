@@ -4,7 +4,7 @@
  */
 import { peer } from '../../shared/peer';
 import type { AiMessage, AiMessageMeta, DiagnosticCause } from '../../types/ai';
-import { el, icon } from '../kit';
+import { type Child, el, icon } from '../kit';
 import { isBrowserPlugin, openThroughBrowser } from '../kit/shell-browser';
 import {
   cardColour,
@@ -23,12 +23,25 @@ import {
   workshopButtonLabel,
 } from './message-rules';
 import { createAiSpeechButton } from './speech';
+import { type AiTextKey, t } from './texts';
 
 /** What a reply's chips and buttons do, handed in by the chat screen. */
 export interface MessageActions {
   sendMessage(text: string): void;
   /** Opens the Workshops list, narrowed to `city` when one is named. */
   findWorkshops(city: string | null): void;
+}
+
+/** Stands in for a value while its message is filled, then marks where the value goes. */
+const VALUE_MARK = '\uE000';
+
+/**
+ * The text of `key` with its one value `name` in an element of its own, so that a value in the other
+ * script (the backend's words inside the app's sentence) keeps its own direction.
+ */
+function textWithValue(key: AiTextKey, name: string, value: string): Child[] {
+  const [before, after] = t(key, { [name]: VALUE_MARK }).split(VALUE_MARK);
+  return [before, el('bdi', { text: value }), after];
 }
 
 /** Appends one titled section to a diagnostic card. */
@@ -54,7 +67,7 @@ function causeCard(cause: DiagnosticCause | null, n: number): HTMLElement {
   return el('div', { class: 'ai-dx-cause' }, [
     el('p', { class: 'ai-dx-cause-title', dir: 'auto', text: causeHeading(n, record) }),
     evidence && el('p', { class: 'ai-dx-muted', dir: 'auto', text: evidence }),
-    confirm && el('p', { class: 'ai-dx-muted', dir: 'auto', text: `Confirm/rule out: ${confirm}` }),
+    confirm && el('p', { class: 'ai-dx-muted', dir: 'auto' }, textWithValue('dx.confirm', 'text', confirm)),
   ]);
 }
 
@@ -79,16 +92,16 @@ export function renderDiagnosticCards(
   const domain = givenText(report.primaryDomain);
   const card = el('div', { class: `ai-dx-card is-${tone}` }, [
     el('span', { class: `ai-dx-badge is-${tone}`, text: dxBadgeText(report) }),
-    domain && el('span', { class: 'ai-dx-domain', text: domain.toUpperCase() }),
+    domain && el('span', { class: 'ai-dx-domain', dir: 'auto', text: domain.toUpperCase() }),
     intro && el('p', { class: 'ai-dx-intro', dir: 'auto', text: intro }),
   ]);
-  if (!isRedCard(report, meta)) textSection(card, 'Immediate action', report.immediateAction, 'ai-dx-text');
-  textSection(card, 'Assessment', report.assessment, 'ai-dx-text');
+  if (!isRedCard(report, meta)) textSection(card, t('dx.immediate'), report.immediateAction, 'ai-dx-text');
+  textSection(card, t('dx.assessment'), report.assessment, 'ai-dx-text');
   const causes = Array.isArray(report.likelyCauses) ? report.likelyCauses : [];
   if (causes.length > 0) {
     appendDxSection(
       card,
-      'Likely causes',
+      t('dx.causes'),
       el(
         'div',
         { class: 'ai-dx-causes' },
@@ -96,11 +109,11 @@ export function renderDiagnosticCards(
       ),
     );
   }
-  listSection(card, 'Missing information', report.missingInformation);
-  listSection(card, 'Self-checks before workshop', report.selfChecks);
-  listSection(card, 'Workshop tests', report.workshopTests);
-  textSection(card, 'Driving recommendation', report.drivingRecommendation, 'ai-dx-text is-bold');
-  textSection(card, 'Avelro recommendation', report.avelroRecommendation, 'ai-dx-text is-brand');
+  listSection(card, t('dx.missing'), report.missingInformation);
+  listSection(card, t('dx.selfChecks'), report.selfChecks);
+  listSection(card, t('dx.tests'), report.workshopTests);
+  textSection(card, t('dx.driving'), report.drivingRecommendation, 'ai-dx-text is-bold');
+  textSection(card, t('dx.avelro'), report.avelroRecommendation, 'ai-dx-text is-brand');
   const disclaimer = givenText(report.disclaimer);
   if (disclaimer) card.append(el('p', { class: 'ai-dx-disclaimer', dir: 'auto', text: disclaimer }));
   column.append(card);
@@ -166,19 +179,24 @@ function actionRow(meta: AiMessageMeta | undefined, actions: MessageActions): HT
   const label = workshopButtonLabel(meta);
   const chat = whatsappLink(meta);
   if (!label && !chat) return null;
+  const city = givenText(meta?.workshopCity);
   return el('div', { class: 'ai-actions' }, [
     label &&
-      el('button', {
-        class: 'btn btn-primary btn-block btn-small',
-        type: 'button',
-        text: label,
-        onclick: () => actions.findWorkshops(givenText(meta?.workshopCity) || null),
-      }),
+      el(
+        'button',
+        {
+          class: 'btn btn-primary btn-block btn-small',
+          type: 'button',
+          onclick: () => actions.findWorkshops(city),
+        },
+        // The label with the city as the backend wrote it, in its own direction.
+        city ? textWithValue('workshops.in', 'city', city) : label,
+      ),
     chat &&
       el('button', {
         class: 'btn btn-secondary btn-block btn-small',
         type: 'button',
-        text: 'Talk to a human on WhatsApp',
+        text: t('whatsapp'),
         onclick: () => openOutside(chat),
       }),
   ]);

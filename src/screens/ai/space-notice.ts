@@ -1,10 +1,9 @@
 /** Telling the customer when the thread store had to remove older chats to make room. */
 import type { AiStoreApi } from '../../types/ai';
 import type { NavigationContext } from '../../types/router';
-
-export const SPACE_FREED_TEXT = 'Older chats were removed to free space on this device';
+import { t } from './texts';
 
 /** One toast for the removals since the store was last asked; none when nothing had to go. */
 export function tellSpaceFreed(store: AiStoreApi, ctx: NavigationContext): void {
-  if (store.takeRemovedForSpace() > 0) ctx.toast(SPACE_FREED_TEXT);
+  if (store.takeRemovedForSpace() > 0) ctx.toast(t('space.freed'));
 }

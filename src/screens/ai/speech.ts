@@ -6,6 +6,7 @@
 import type { AiMessageMeta } from '../../types/ai';
 import { el, icon } from '../kit';
 import { buildAiSpeechParts, finalTranscript, type HeardResult, speechLangFor } from './speech-rules';
+import { t } from './texts';
 
 export const SPEECH_RATE = 0.92;
 export const SPEECH_PITCH = 0.85;
@@ -28,7 +29,7 @@ function synthesis(): SpeechSynthesis | null {
 /** Switches a read-aloud button between idle ("Read aloud") and speaking ("Stop reading"). */
 export function setAiSpeechButtonState(button: HTMLButtonElement, speaking: boolean): void {
   button.classList.toggle('is-speaking', speaking);
-  button.setAttribute('aria-label', speaking ? 'Stop reading' : 'Read aloud');
+  button.setAttribute('aria-label', t(speaking ? 'speech.stop' : 'speech.read'));
   const glyph = el('span', { class: 'ai-speech-glyph', html: icon(speaking ? 'stop' : 'speaker') });
   button.replaceChildren(glyph);
 }
@@ -171,7 +172,7 @@ export function createMicButton(
   const button: HTMLButtonElement = el('button', {
     class: 'ai-mic-btn',
     type: 'button',
-    'aria-label': 'Voice input',
+    'aria-label': t('speech.mic'),
     html: icon('mic'),
     onclick: () => {
       if (recording) {
