@@ -21,7 +21,8 @@ describe('probe start', () => {
       ].sort(),
     );
     const [bootStart, fingerprint] = diag.events!;
-    expect(bootStart).toMatch(/^ {4}\dms {2}BOOT_START {2}ua=\? android=none webview=/);
+    // The time is padded to five places; under load it may take more than one digit.
+    expect(bootStart).toMatch(/^ *\d+ms {2}BOOT_START {2}ua=\? android=none webview=/);
     const summary = JSON.parse(fingerprint!.replace(/^.*FINGERPRINT {2}/, ''));
     expect(Object.keys(summary)).toEqual(['m', 'a', 'wv', 'vp', 'sc', 'dpr', 'brg', 'plg']);
     expect(summary).toMatchObject({ m: null, a: null, brg: false, plg: 0 });
