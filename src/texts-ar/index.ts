@@ -2,6 +2,7 @@
 import { AR_ACCOUNT } from '../shared/texts/ar/account';
 import { AR_HEAD } from '../shared/texts/ar/head';
 import { AR_KIT } from '../shared/texts/ar/kit';
+import { AR_RECORDS } from '../shared/texts/ar/records';
 import { AR_ROUTER } from '../shared/texts/ar/router';
 import type { ArabicCatalogue } from '../shared/texts/messages';
 
@@ -9,6 +10,7 @@ const catalogue: ArabicCatalogue = {
   account: AR_ACCOUNT,
   head: AR_HEAD,
   kit: AR_KIT,
+  records: AR_RECORDS,
   router: AR_ROUTER,
 };
 
