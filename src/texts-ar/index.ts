@@ -4,6 +4,7 @@ import { AR_HEAD } from '../shared/texts/ar/head';
 import { AR_KIT } from '../shared/texts/ar/kit';
 import { AR_RECORDS } from '../shared/texts/ar/records';
 import { AR_ROUTER } from '../shared/texts/ar/router';
+import { AR_WORKSHOPS } from '../shared/texts/ar/workshops';
 import type { ArabicCatalogue } from '../shared/texts/messages';
 
 const catalogue: ArabicCatalogue = {
@@ -12,6 +13,7 @@ const catalogue: ArabicCatalogue = {
   kit: AR_KIT,
   records: AR_RECORDS,
   router: AR_ROUTER,
+  workshops: AR_WORKSHOPS,
 };
 
 (globalThis as { GvlTextsAr?: ArabicCatalogue }).GvlTextsAr = catalogue;
