@@ -1,5 +1,6 @@
 /** The Arabic texts: one classic script that an Arabic page loads, publishing GvlTextsAr. */
 import { AR_ACCOUNT } from '../shared/texts/ar/account';
+import { AR_BOOKING } from '../shared/texts/ar/booking';
 import { AR_HEAD } from '../shared/texts/ar/head';
 import { AR_KIT } from '../shared/texts/ar/kit';
 import { AR_RECORDS } from '../shared/texts/ar/records';
@@ -9,6 +10,7 @@ import type { ArabicCatalogue } from '../shared/texts/messages';
 
 const catalogue: ArabicCatalogue = {
   account: AR_ACCOUNT,
+  booking: AR_BOOKING,
   head: AR_HEAD,
   kit: AR_KIT,
   records: AR_RECORDS,
