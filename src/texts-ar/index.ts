@@ -3,6 +3,7 @@ import { AR_ACCOUNT } from '../shared/texts/ar/account';
 import { AR_BOOKING } from '../shared/texts/ar/booking';
 import { AR_HEAD } from '../shared/texts/ar/head';
 import { AR_KIT } from '../shared/texts/ar/kit';
+import { AR_NATIVE } from '../shared/texts/ar/native';
 import { AR_RECORDS } from '../shared/texts/ar/records';
 import { AR_ROUTER } from '../shared/texts/ar/router';
 import { AR_WORKSHOPS } from '../shared/texts/ar/workshops';
@@ -13,6 +14,7 @@ const catalogue: ArabicCatalogue = {
   booking: AR_BOOKING,
   head: AR_HEAD,
   kit: AR_KIT,
+  native: AR_NATIVE,
   records: AR_RECORDS,
   router: AR_ROUTER,
   workshops: AR_WORKSHOPS,
