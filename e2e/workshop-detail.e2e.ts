@@ -68,7 +68,11 @@ test.describe('Workshop profile', () => {
       - strong: Fri
       - text: Closed
       - heading "Contact" [level=2]
-      - text: City Muscat Phone +96824501101 WhatsApp +96890501101 Website https://alnoor-auto.example
+      - text: City Muscat
+      - link "Address Building 214, Way 3019, Al Khuwair"
+      - link "Phone +96824501101"
+      - link "WhatsApp +96890501101"
+      - link "Website https://alnoor-auto.example"
     `);
     await expect(view.getByRole('heading', { level: 2 })).toHaveText([
       'About',
