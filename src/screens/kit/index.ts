@@ -35,3 +35,5 @@ export {
   signedInScreen,
   subScreen,
 } from './sub-screen';
+/** The toolkit's common words (Back, Close, Cancel, Sign in, Retry) for screens that show them too. */
+export { t as kitText } from './texts';

@@ -1,7 +1,7 @@
 /** The ownership claim sheet: a contact, a one-time code sent to it, then the admins' review. */
 import type { Identifier, Workshop } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, sheetHeader, whileSubmitting, withNodes } from '../kit';
+import { callApi, el, kitText, sheetHeader, whileSubmitting, withNodes } from '../kit';
 import { failureMessage } from '../records/errors';
 import { textOf } from '../records/text';
 import { CLAIM_CODE_LENGTH, claimStartRequest, codeProblem, contactProblem } from './claim-rules';
@@ -142,7 +142,7 @@ function doneStep(view: ClaimView): HTMLElement[] {
     el('button', {
       class: 'btn btn-primary btn-block',
       type: 'button',
-      text: t('claim.close'),
+      text: kitText('close'),
       onclick: () => view.ctx.closeSheet(),
     }),
   ];

@@ -8,6 +8,7 @@ import {
   callApi,
   el,
   icon,
+  kitText,
   LOAD_ERROR_TEXTS,
   loadErrorPanel,
   loader,
@@ -42,7 +43,7 @@ function backButton(view: DetailView): HTMLElement {
   return el('button', {
     class: 'tile wd-back',
     type: 'button',
-    'aria-label': t('back'),
+    'aria-label': kitText('back'),
     html: icon('chevLeft'),
     onclick: () => void view.ctx.pop(),
   });
@@ -62,7 +63,7 @@ function hero(w?: Workshop): HTMLElement {
       whenBroken(el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' })),
     el('div', { class: 'wd-hero-fade' }),
     el('div', { class: 'wd-hero-caption' }, [
-      el('h1', { class: 'wd-name', dir: 'auto', text: workshopName(w) }),
+      el('h1', { class: 'wd-name' }, asSent(workshopName(w))),
       el('div', { class: 'wd-meta' }, [
         metaItem('pin', asSent(workshopCity(w))),
         isVerified(w) && metaItem('shield', t('verified')),

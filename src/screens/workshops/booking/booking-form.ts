@@ -1,6 +1,15 @@
 /** The two forms of the booking sheet: a slot booking, and the service request without slots. */
 
-import { callApi, type ElSettings, el, empty, focusQuietly, stillShown, whileSubmitting } from '../../kit';
+import {
+  callApi,
+  type ElSettings,
+  el,
+  empty,
+  focusQuietly,
+  kitText,
+  stillShown,
+  whileSubmitting,
+} from '../../kit';
 import { failureMessage } from '../../records/errors';
 import { shownLocale } from '../../records/locale';
 import { vehicleLabel } from '../../records/vehicle';
@@ -182,7 +191,7 @@ function addVehicleFirst(view: BookingView): HTMLElement {
           void view.ctx.openSheet('add-vehicle', { returnTo: back });
         },
       },
-      { label: t('cancel'), kind: 'secondary', onClick: () => view.ctx.closeSheet() },
+      { label: kitText('cancel'), kind: 'secondary', onClick: () => view.ctx.closeSheet() },
     ],
   });
 }

@@ -1,7 +1,7 @@
 /** The booking sheet: sign-in gate, then a slot booking or, without open slots, a service request. */
 import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../../types/router';
-import { asSent, callApi, el, empty, loadInto, sheetHeader, signedIn, withNodes } from '../../kit';
+import { asSent, callApi, el, empty, kitText, loadInto, sheetHeader, signedIn, withNodes } from '../../kit';
 import { failureMessage } from '../../records/errors';
 import { vehicleList } from '../../records/lists';
 import { workshopName } from '../workshop-rules';
@@ -17,13 +17,13 @@ function signInGate(view: BookingView): HTMLElement {
     body: t('gate.body'),
     actions: [
       {
-        label: t('signIn'),
+        label: kitText('signIn'),
         onClick: () => {
           view.ctx.closeSheet();
           void view.ctx.openSheet('login');
         },
       },
-      { label: t('cancel'), kind: 'secondary', onClick: () => view.ctx.closeSheet() },
+      { label: kitText('cancel'), kind: 'secondary', onClick: () => view.ctx.closeSheet() },
     ],
   });
 }
@@ -32,8 +32,8 @@ function loadFailed(view: BookingView, err: unknown): HTMLElement {
   return empty({
     icon: 'info',
     title: t('load.failed'),
-    body: failureMessage(err, t('load.retry')),
-    actions: [{ label: t('close'), onClick: () => view.ctx.closeSheet() }],
+    body: failureMessage(err, kitText('load.soon')),
+    actions: [{ label: kitText('close'), onClick: () => view.ctx.closeSheet() }],
   });
 }
 

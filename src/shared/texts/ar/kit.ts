@@ -4,6 +4,7 @@ import type { ArabicOf } from '../messages';
 export const AR_KIT = {
   back: 'رجوع',
   close: 'إغلاق',
+  cancel: 'إلغاء',
   retry: 'إعادة المحاولة',
   signIn: 'تسجيل الدخول',
   'empty.title': 'لا شيء هنا بعد',

@@ -2,7 +2,7 @@ import type { EN_NATIVE } from '../en/native';
 import type { ArabicOf } from '../messages';
 
 export const AR_NATIVE = {
-  'scan.title': 'مسح رمز QR للورشة',
+  'scan.title': 'مسح رمز QR',
   'scan.heading': 'امسح رمز QR لورشة',
   'scan.text': 'وجّه الكاميرا إلى ملصق رمز QR لأي ورشة في Avelro لتفتح ملفها الموثّق.',
   'scan.open': 'افتح الكاميرا',

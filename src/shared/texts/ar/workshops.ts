@@ -37,7 +37,6 @@ export const AR_WORKSHOPS = {
     many: '{count} مراجعة',
     other: '{count} مراجعة',
   },
-  back: 'رجوع',
   call: 'اتصال',
   noPhone: 'لا يوجد رقم هاتف مسجّل',
   book: 'احجز موعدًا',
@@ -87,7 +86,8 @@ export const AR_WORKSHOPS = {
   'claim.intro': 'أثبت ملكية {name} على Avelro.',
   'claim.contact': 'هاتف أو بريد إلكتروني للتواصل',
   'claim.contactHint': 'يجب أن يطابق بيانات التواصل المسجّلة للورشة أو الواردة في مستندات رخصتها التجارية.',
-  'claim.contactExample': '+96890123456 أو owner@garage.om',
+  // Without Arabic letters, so the example reads left to right as the field does.
+  'claim.contactExample': '+96890123456 / owner@garage.om',
   'claim.evidence': 'رابط المستند',
   'claim.optional': '(اختياري)',
   'claim.evidenceExample': 'https://example.com/trade-licence.pdf',
@@ -104,6 +104,5 @@ export const AR_WORKSHOPS = {
   'claim.otherContact': 'استخدم وسيلة تواصل أخرى',
   'claim.done': 'تم استلام طلب التحقق',
   'claim.doneText': 'سيراجع فريق Avelro طلبك، وسنتواصل معك عند اعتماد ملكية {name}.',
-  'claim.close': 'إغلاق',
   'claim.thisWorkshop': 'هذه الورشة',
 } satisfies ArabicOf<typeof EN_WORKSHOPS>;

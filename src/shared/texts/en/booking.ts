@@ -6,11 +6,7 @@ export const EN_BOOKING = {
   'gate.title': 'Sign in to book',
   'gate.body':
     'Workshop bookings need your Avelro account so the workshop can confirm your visit and notify you.',
-  signIn: 'Sign in',
-  cancel: 'Cancel',
-  close: 'Close',
   'load.failed': "Couldn't load booking",
-  'load.retry': 'Try again in a moment.',
   vehicle: 'Vehicle',
   day: 'Pick a day',
   time: 'Pick a time',

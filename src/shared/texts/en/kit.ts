@@ -4,6 +4,7 @@ import type { Section } from '../messages';
 export const EN_KIT = {
   back: 'Back',
   close: 'Close',
+  cancel: 'Cancel',
   retry: 'Retry',
   signIn: 'Sign in',
   'empty.title': 'Nothing here yet',

@@ -30,7 +30,6 @@ export const EN_WORKSHOPS = {
   city: 'Oman',
   verified: 'Verified',
   reviews: { one: '{count} reviews', other: '{count} reviews' },
-  back: 'Back',
   call: 'Call',
   noPhone: 'No phone on file',
   book: 'Book appointment',
@@ -77,6 +76,5 @@ export const EN_WORKSHOPS = {
   'claim.done': 'Verification received',
   'claim.doneText':
     'Avelro admin will review your claim and contact you once your ownership of {name} is approved.',
-  'claim.close': 'Close',
   'claim.thisWorkshop': 'this workshop',
 } satisfies Section;
