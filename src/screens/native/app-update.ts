@@ -1,7 +1,7 @@
 /** The full-screen update sheet: the new version, its notes, and a download that starts by itself. */
 import type { AppVersionMeta } from '../../types/records';
 import type { ScreenDefinition } from '../../types/router';
-import { el, icon, ltrValue, stillShown } from '../kit';
+import { asSent, el, icon, stillShown } from '../kit';
 import { type InstalledBuild, releaseNotes, updateSummary, versionLine } from './app-update-rules';
 import { t } from './texts';
 
@@ -46,7 +46,8 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
       el('div', { class: 'card up-card' }, [
         el('span', { class: 'tile up-glyph', html: icon('sparkle') }),
         el('div', {}, [
-          el('p', { class: 'up-versions' }, ltrValue(versionLine(params?.installed, meta))),
+          // Versions read left to right on any page, old to new.
+          el('p', { class: 'up-versions', dir: 'ltr', text: versionLine(params?.installed, meta) }),
           el('p', { class: 'up-summary', text: updateSummary(Boolean(meta.required)) }),
         ]),
       ]),
@@ -55,7 +56,8 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
         el(
           'ul',
           { class: 'up-notes' },
-          notes.map((note) => el('li', { dir: 'auto', text: note })),
+          // The bullets follow the page; each note reads in its own direction.
+          notes.map((note) => el('li', {}, asSent(note))),
         ),
       download,
       el('p', {

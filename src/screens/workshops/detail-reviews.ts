@@ -1,6 +1,6 @@
 /** The profile's Reviews section: the header figure, then one card per review. */
 import type { Review, Workshop } from '../../types/records';
-import { el, icon } from '../kit';
+import { asSent, el, icon } from '../kit';
 import { textOf } from '../records/text';
 import { avatar } from './detail-sections';
 import { reviewDate, reviewsSummary, STAR_COUNT, starCount } from './ratings';
@@ -28,16 +28,12 @@ function reviewCard(review: Review): HTMLElement {
     el('div', { class: 'wd-review-top' }, [
       avatar(author.avatarUrl, author.displayName, 'wd-review-avatar'),
       el('div', { class: 'wd-review-who' }, [
-        el('span', {
-          class: 'wd-review-name',
-          dir: 'auto',
-          text: textOf(author.displayName) || t('reviews.customer'),
-        }),
+        el('span', { class: 'wd-review-name' }, asSent(textOf(author.displayName) || t('reviews.customer'))),
         el('span', { class: 'wd-review-date', text: reviewDate(review.createdAt) }),
       ]),
       stars(review.score),
     ]),
-    title && el('p', { class: 'wd-review-title', dir: 'auto', text: title }),
+    title && el('p', { class: 'wd-review-title' }, asSent(title)),
     body && el('p', { class: 'wd-review-body', dir: 'auto', text: body }),
   ]);
 }

@@ -100,8 +100,8 @@ function teamCard(member: TeamMember): HTMLElement {
   const years = numberOf(member.yearsExperience);
   return el('div', { class: 'wd-team-card card' }, [
     avatar(member.avatarUrl, member.displayName, 'wd-team-avatar'),
-    el('span', { class: 'wd-team-name', dir: 'auto', text: textOf(member.displayName) || t('team.member') }),
-    el('span', { class: 'wd-team-role', dir: 'auto', text: textOf(member.role) }),
+    el('span', { class: 'wd-team-name' }, asSent(textOf(member.displayName) || t('team.member'))),
+    el('span', { class: 'wd-team-role' }, asSent(textOf(member.role))),
     years ? el('span', { class: 'wd-years', text: t('team.years', { count: years }) }) : null,
   ]);
 }

@@ -19,7 +19,8 @@ export function workshopCard(w: Workshop, onTap: () => void): HTMLButtonElement 
   return el('button', { class: 'ws-card', type: 'button', onclick: () => onTap() }, [
     workshopCover(w),
     el('span', { class: 'ws-card-body' }, [
-      el('span', { class: 'ws-card-title', dir: 'auto', text: workshopName(w) }),
+      // The name reads in its own direction, lined up with the page's side.
+      el('span', { class: 'ws-card-title' }, asSent(workshopName(w))),
       metaLine(w),
       tags.length > 0 &&
         el(
