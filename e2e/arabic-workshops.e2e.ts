@@ -159,15 +159,16 @@ test.describe('Workshops in Arabic', () => {
 
   test('the claim sheet takes an owner through in Arabic', async ({ page }) => {
     await openApp(page);
-    await openWorkshopProfile(page, 'khareef-car-electric-salalah');
+    // A workshop of its own: a verified claim stays under review on the shared demo backend.
+    await openWorkshopProfile(page, 'jabal-akhdar-tyres-nizwa');
     await screenHost(page, 'workshop-detail')
       .getByRole('button', { name: /هل أنت مالك الورشة؟/ })
       .click();
     const view = sheetPanel(page);
     await expect(page.getByRole('dialog', { name: 'إثبات ملكية الورشة' })).toBeVisible();
-    await expect(view.getByText('أثبت ملكية Khareef Car Electric على Avelro.')).toBeVisible();
+    await expect(view.getByText('أثبت ملكية Jabal Akhdar Tyres على Avelro.')).toBeVisible();
     // The examples in the fields are values a customer types, not words of the app.
-    const examples = ['owner@garage.om', 'https://example.com/trade-licence.pdf', 'Khareef Car Electric'];
+    const examples = ['owner@garage.om', 'https://example.com/trade-licence.pdf', 'Jabal Akhdar Tyres'];
     await expectArabic(view, examples);
     await expectAccessible(page, '#sheetRoot');
 
@@ -175,7 +176,7 @@ test.describe('Workshops in Arabic', () => {
     await expect(view.getByRole('alert')).toHaveText('يُرجى إدخال رقم هاتف أو بريد إلكتروني.');
     const contact = view.getByLabel('هاتف أو بريد إلكتروني للتواصل');
     await expect(contact).toHaveAttribute('dir', 'ltr');
-    await contact.fill('+968 2320 1111');
+    await contact.fill('+968 2540 1114');
     await view.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
     const code = view.getByLabel('الرمز المكوّن من 6 أرقام');
     await expect(code).toBeFocused();
