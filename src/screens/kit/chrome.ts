@@ -1,5 +1,6 @@
 import { el } from './el';
 import { icon } from './icons';
+import { t } from './texts';
 
 /** Scroll offset beyond which the top bar shows its scrolled state. */
 export const SCROLLED_THRESHOLD_PX = 4;
@@ -39,7 +40,7 @@ export function topbar(opts: TopbarOptions = {}): HTMLElement {
     lead = el('button', {
       class: 'topbar-back',
       type: 'button',
-      'aria-label': 'Back',
+      'aria-label': t('back'),
       html: icon('chevLeft'),
       onclick: () => back(),
     });

@@ -11,6 +11,7 @@ export {
   topbar,
   topbarAction,
 } from './chrome';
+export { asSent, ltrValue, withNodes } from './directions';
 export { type Child, type Children, type ElSettings, el, htm } from './el';
 export { escapeHtml } from './escape';
 export { ICONS, type IconName, icon } from './icons';
@@ -26,4 +27,13 @@ export {
 } from './panels';
 export { type SubmitSteps, sheetHeader, submitButton, whileSubmitting } from './sheet-frame';
 export { type SignInPanelOptions, signInPanel } from './sign-in-panel';
-export { type LiveText, liveText, type SubScreenRender, signedInScreen, subScreen } from './sub-screen';
+export {
+  type LiveSignIn,
+  type LiveText,
+  liveText,
+  type SubScreenRender,
+  signedInScreen,
+  subScreen,
+} from './sub-screen';
+/** The toolkit's common words (Back, Close, Cancel, Sign in, Retry) for screens that show them too. */
+export { t as kitText } from './texts';

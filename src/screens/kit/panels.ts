@@ -1,6 +1,7 @@
 import { isNetworkFailure, messageOf } from '../records/errors';
 import { el } from './el';
 import { icon } from './icons';
+import { t } from './texts';
 
 /** A centred ring spinner. */
 export function loader(): HTMLElement {
@@ -23,6 +24,7 @@ export interface EmptyOptions {
   icon?: string;
   /** "Nothing here yet" when absent or empty. */
   title?: string;
+  /** Read in its own direction: it may be the backend's message. */
   body?: string;
   actions?: readonly EmptyAction[];
 }
@@ -42,8 +44,8 @@ export function empty(opts: EmptyOptions = {}): HTMLElement {
   const actions = opts.actions ?? [];
   return el('div', { class: 'empty' }, [
     el('div', { class: 'tile empty-tile', html: icon(opts.icon || 'info') }),
-    el('h2', { class: 'empty-title', text: opts.title || 'Nothing here yet' }),
-    opts.body ? el('p', { class: 'empty-body', text: opts.body }) : null,
+    el('h2', { class: 'empty-title', text: opts.title || t('empty.title') }),
+    opts.body ? el('p', { class: 'empty-body', dir: 'auto', text: opts.body }) : null,
     actions.length > 0 && el('div', { class: 'empty-actions' }, actions.map(actionButton)),
   ]);
 }
@@ -55,12 +57,26 @@ export interface LoadErrorTexts {
   fallback: string;
 }
 
+type KitKey = Parameters<typeof t>[0];
+
+/** Load-error texts looked up when a panel reads them, so they are in the page's language then. */
+function loadErrorTexts(title: KitKey, fallback: KitKey): LoadErrorTexts {
+  return {
+    get title() {
+      return t(title);
+    },
+    get fallback() {
+      return t(fallback);
+    },
+  };
+}
+
 /** The load-error wording of the list and detail screens. */
 export const LOAD_ERROR_TEXTS = {
-  home: { title: 'Couldn’t load workshops', fallback: 'Try again in a moment.' },
-  workshops: { title: 'Couldn’t load workshops', fallback: 'Try again in a moment.' },
-  workshopDetail: { title: 'Couldn’t load workshop', fallback: 'Try again later.' },
-  bookings: { title: 'Couldn’t load bookings', fallback: 'Try again later.' },
+  home: loadErrorTexts('load.workshops', 'load.soon'),
+  workshops: loadErrorTexts('load.workshops', 'load.soon'),
+  workshopDetail: loadErrorTexts('load.workshop', 'load.later'),
+  bookings: loadErrorTexts('load.bookings', 'load.later'),
 } as const satisfies Record<string, LoadErrorTexts>;
 
 /**
@@ -71,8 +87,8 @@ export function loadErrorPanel(err: unknown, texts: LoadErrorTexts, onRetry: () 
   const offline = isNetworkFailure(err);
   return empty({
     icon: 'info',
-    title: offline ? 'Can’t reach Avelro' : texts.title,
-    body: offline ? 'Check your internet connection, then tap retry.' : messageOf(err) || texts.fallback,
-    actions: [{ label: 'Retry', onClick: () => onRetry() }],
+    title: offline ? t('offline.title') : texts.title,
+    body: offline ? t('offline.body') : messageOf(err) || texts.fallback,
+    actions: [{ label: t('retry'), onClick: () => onRetry() }],
   });
 }

@@ -1,17 +1,21 @@
 /** The pieces most sheets share: the header row with its close control, and a busy submit button. */
 import type { NavigationContext } from '../../types/router';
 import { failureMessage } from '../records/errors';
-import { el } from './el';
+import { type Children, el } from './el';
 import { icon } from './icons';
+import { t } from './texts';
 
-/** The sheet's title and its "Close" control, which closes the sheet. */
-export function sheetHeader(title: string, ctx: Pick<NavigationContext, 'closeSheet'>): HTMLElement {
+/**
+ * The sheet's title and its "Close" control, which closes the sheet. The title may hold elements,
+ * such as a workshop's name read in its own direction.
+ */
+export function sheetHeader(title: Children, ctx: Pick<NavigationContext, 'closeSheet'>): HTMLElement {
   return el('div', { class: 'sheet-header' }, [
-    el('h2', { class: 'sheet-title', text: title }),
+    el('h2', { class: 'sheet-title' }, title),
     el('button', {
       class: 'tile sheet-close',
       type: 'button',
-      'aria-label': 'Close',
+      'aria-label': t('close'),
       html: icon('close'),
       onclick: () => ctx.closeSheet(),
     }),

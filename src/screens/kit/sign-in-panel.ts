@@ -1,5 +1,6 @@
 import type { NavigationContext } from '../../types/router';
 import { empty } from './panels';
+import { t } from './texts';
 
 export interface SignInPanelOptions {
   icon: string;
@@ -16,6 +17,6 @@ export function signInPanel(
     icon: opts.icon,
     title: opts.title,
     body: opts.body,
-    actions: [{ label: 'Sign in', onClick: () => void ctx.openSheet('login') }],
+    actions: [{ label: t('signIn'), onClick: () => void ctx.openSheet('login') }],
   });
 }

@@ -29,19 +29,20 @@ export function subScreen(title: LiveText, render: SubScreenRender): ScreenDefin
   };
 }
 
+/** The sign-in panel's options, or what gives them when the screen is drawn (in the page's language then). */
+export type LiveSignIn = SignInPanelOptions | (() => SignInPanelOptions);
+
 /**
  * A sub-screen for signed-in customers: without a stored token it shows the sign-in panel `signIn`
  * and draws nothing else.
  */
 export function signedInScreen(
-  title: string,
-  signIn: SignInPanelOptions,
+  title: LiveText,
+  signIn: LiveSignIn,
   render: SubScreenRender,
 ): ScreenDefinition {
   return subScreen(title, (inner, ctx) => {
     if (signedIn()) return render(inner, ctx);
-    inner.append(
-      signInPanel(ctx, typeof signIn === 'function' ? (signIn as () => SignInPanelOptions)() : signIn),
-    );
+    inner.append(signInPanel(ctx, typeof signIn === 'function' ? signIn() : signIn));
   });
 }

@@ -1,6 +1,7 @@
 /** Record rules of the update sheet: what it reads of the update document and the installed build. */
 import { textValue } from '../../shared/record-values';
 import type { AppVersionMeta } from '../../types/records';
+import { t } from './texts';
 
 /** Release notes shown as bullets, at most. */
 export const SHOWN_RELEASE_NOTES = 6;
@@ -26,7 +27,5 @@ export function releaseNotes(meta: AppVersionMeta): string[] {
 }
 
 export function updateSummary(required: boolean): string {
-  return required
-    ? 'Install the latest Avelro build to continue.'
-    : 'A newer Avelro version is available. The download will start automatically.';
+  return t(required ? 'update.required' : 'update.optional');
 }

@@ -1,8 +1,9 @@
 /** The full-screen update sheet: the new version, its notes, and a download that starts by itself. */
 import type { AppVersionMeta } from '../../types/records';
 import type { ScreenDefinition } from '../../types/router';
-import { el, icon, stillShown } from '../kit';
+import { asSent, el, icon, stillShown } from '../kit';
 import { type InstalledBuild, releaseNotes, updateSummary, versionLine } from './app-update-rules';
+import { t } from './texts';
 
 /** The download starts by itself this long after the sheet was mounted. */
 export const AUTO_DOWNLOAD_DELAY_MS = 700;
@@ -19,20 +20,20 @@ interface UpdateParams {
 function mount(params: UpdateParams | undefined, host: HTMLElement): void {
   const meta: AppVersionMeta = params?.meta && typeof params.meta === 'object' ? params.meta : {};
   const notes = releaseNotes(meta);
-  const status = el('p', { class: 'up-status', role: 'status', text: 'Preparing automatic download…' });
+  const status = el('p', { class: 'up-status', role: 'status', text: t('update.preparing') });
   const download: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
-    text: 'Download update now',
+    text: t('update.now'),
     onclick: () => start(),
   });
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    status.textContent = 'Downloading update automatically…';
+    status.textContent = t('update.auto');
     download.disabled = true;
-    download.textContent = 'Downloading…';
+    download.textContent = t('update.busy');
     try {
       params?.onUpdate?.();
     } catch {
@@ -40,12 +41,13 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
     }
   };
   host.append(
-    el('div', { class: 'sheet-header' }, el('h2', { class: 'sheet-title', text: 'Update required' })),
+    el('div', { class: 'sheet-header' }, el('h2', { class: 'sheet-title', text: t('update.title') })),
     el('div', { class: 'sheet-body up-body' }, [
       el('div', { class: 'card up-card' }, [
         el('span', { class: 'tile up-glyph', html: icon('sparkle') }),
         el('div', {}, [
-          el('p', { class: 'up-versions', text: versionLine(params?.installed, meta) }),
+          // Versions read left to right on any page, old to new.
+          el('p', { class: 'up-versions', dir: 'ltr', text: versionLine(params?.installed, meta) }),
           el('p', { class: 'up-summary', text: updateSummary(Boolean(meta.required)) }),
         ]),
       ]),
@@ -54,12 +56,13 @@ function mount(params: UpdateParams | undefined, host: HTMLElement): void {
         el(
           'ul',
           { class: 'up-notes' },
-          notes.map((note) => el('li', { text: note })),
+          // The bullets follow the page; each note reads in its own direction.
+          notes.map((note) => el('li', {}, asSent(note))),
         ),
       download,
       el('p', {
         class: 'up-after',
-        text: 'After download completes, open the file and tap Install. Then reopen Avelro.',
+        text: t('update.after'),
       }),
     ]),
   );

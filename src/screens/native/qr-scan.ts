@@ -10,17 +10,15 @@ import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el, sheetHeader, stillShown, whileSubmitting } from '../kit';
 import { type FrameReader, frameReader, openCameraStream, stopStream } from './qr-camera';
 import { type CameraProblem, cameraProblem, typedCode } from './qr-rules';
+import { t } from './texts';
 
 /** Between two looks at the camera's picture. */
 export const FRAME_INTERVAL_MS = 200;
 
-const AIMING = "Point the camera at the workshop's QR sticker.";
-const CODE_LABEL = "Type or paste the workshop's code or link";
-const PROBLEM_TEXTS: Record<CameraProblem, string> = {
-  blocked:
-    "The camera is blocked for this site. Allow it in the browser's settings to scan, or enter the workshop's code below.",
-  missing: "There is no camera to scan with here. Enter the workshop's code or link below instead.",
-};
+const PROBLEM_TEXTS = {
+  blocked: 'qr.blocked',
+  missing: 'qr.missing',
+} as const satisfies Record<CameraProblem, Parameters<typeof t>[0]>;
 
 interface ScanView {
   readonly ctx: SheetContext;
@@ -55,7 +53,7 @@ function stopCamera(camera: CameraRun): void {
 async function openValue(view: ScanView, value: string): Promise<boolean> {
   const native = peer('GvlNative');
   if (typeof native?.openScanned !== 'function') {
-    view.ctx.toast('Scan failed');
+    view.ctx.toast(t('qr.failed'));
     return false;
   }
   // Closed meanwhile (a slow code lookup), the sheet is not there to close: another may be.
@@ -82,7 +80,7 @@ async function look(view: ScanView, camera: CameraRun, read: FrameReader): Promi
 function showProblem(view: ScanView, problem: CameraProblem): void {
   view.viewfinder.hidden = true;
   view.status.classList.add('is-problem');
-  view.status.textContent = PROBLEM_TEXTS[problem];
+  view.status.textContent = t(PROBLEM_TEXTS[problem]);
 }
 
 async function startCamera(view: ScanView): Promise<void> {
@@ -106,7 +104,7 @@ async function startCamera(view: ScanView): Promise<void> {
     await view.video.play();
     const read = await frameReader();
     if (camera.stopped) return;
-    view.status.textContent = AIMING;
+    view.status.textContent = t('qr.aiming');
     lookAgain(view, camera, read);
   } catch (err) {
     stopCamera(camera);
@@ -123,12 +121,14 @@ function codeForm(view: ScanView): HTMLElement {
     autocapitalize: 'none',
     spellcheck: 'false',
     enterkeyhint: 'go',
+    // A code or a link reads left to right whatever the page's direction.
+    dir: 'ltr',
     placeholder: `${SETTINGS.domain}/workshops/…`,
   });
   const submit: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'submit',
-    text: 'Open workshop',
+    text: t('qr.open'),
   });
   return el(
     'form',
@@ -142,11 +142,11 @@ function codeForm(view: ScanView): HTMLElement {
           field.focus();
           return;
         }
-        void whileSubmitting(submit, 'Opening…', 'Open workshop', () => openValue(view, value));
+        void whileSubmitting(submit, t('qr.opening'), t('qr.open'), () => openValue(view, value));
       },
     },
     [
-      el('label', { class: 'qs-field' }, [el('span', { class: 'qs-label', text: CODE_LABEL }), field]),
+      el('label', { class: 'qs-field' }, [el('span', { class: 'qs-label', text: t('qr.label') }), field]),
       submit,
     ],
   );
@@ -164,10 +164,10 @@ function mount(_params: unknown, host: HTMLElement, ctx: SheetContext): void {
     video,
     el('span', { class: 'qs-aim', 'aria-hidden': 'true' }),
   ]);
-  const status = el('p', { class: 'qs-status', role: 'status', text: 'Starting the camera…' });
+  const status = el('p', { class: 'qs-status', role: 'status', text: t('qr.starting') });
   const view: ScanView = { ctx, host, video, viewfinder, status };
   host.append(
-    sheetHeader('Scan workshop QR', ctx),
+    sheetHeader(t('scan.title'), ctx),
     el('div', { class: 'sheet-body qs-body' }, [viewfinder, status, codeForm(view)]),
   );
   // The sheet is drawn at once; the camera comes on when the browser allows it.

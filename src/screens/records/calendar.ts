@@ -1,4 +1,5 @@
 /** Calendar dates as the records write them: "YYYY-MM-DD", or the date part of an ISO 8601 time. */
+import { shownLocale } from './locale';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -21,9 +22,14 @@ export function calendarDate(value: unknown): string | null {
   return new Date(utcDay(date)).toISOString().slice(0, 10) === date ? date : null;
 }
 
-/** "12 Feb 2027". */
+/** "12 Feb 2027"; in Arabic the same parts in Arabic ("12 فبراير 2027"). */
 export function dateLabel(date: string): string {
   const [year, month, day] = date.split('-').map(Number);
+  const locale = shownLocale();
+  if (locale) {
+    const options = { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' } as const;
+    return new Intl.DateTimeFormat(locale, options).format(utcDay(date));
+  }
   return `${day} ${MONTHS[month! - 1]} ${year}`;
 }
 

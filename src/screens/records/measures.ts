@@ -1,5 +1,6 @@
 /** Readings and sums on a car's record, read strictly: a value of the wrong kind is no value. */
 import type { MoneyAmount } from '../../types/records';
+import { t } from './texts';
 
 const MONEY_TEXT = /^\d+(\.\d+)?$/;
 const OMR_DECIMALS = 3;
@@ -16,7 +17,7 @@ export function grouped(n: number): string {
 
 /** "60,000 km". */
 export function kmText(km: number): string {
-  return `${grouped(km)} km`;
+  return t('km', { km: grouped(km) });
 }
 
 /**
@@ -30,5 +31,6 @@ export function amountText(amount: unknown): string | null {
   const [whole, fraction = ''] = value.split('.');
   const code = typeof currency === 'string' && currency ? currency : 'OMR';
   const decimals = code === 'OMR' ? fraction.padEnd(OMR_DECIMALS, '0') : fraction;
-  return `${code} ${grouped(Number(whole))}${decimals ? `.${decimals}` : ''}`;
+  const figure = `${grouped(Number(whole))}${decimals ? `.${decimals}` : ''}`;
+  return code === 'OMR' ? t('amount.omr', { amount: figure }) : t('amount.other', { code, amount: figure });
 }

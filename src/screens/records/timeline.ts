@@ -4,6 +4,7 @@ import { calendarDate, dateLabel } from './calendar';
 import { recordsIn } from './lists';
 import { amountText, kilometres, kmText } from './measures';
 import { textOf } from './text';
+import { t } from './texts';
 
 /** An entry as it reached the app: any field may be missing or of another kind. */
 export type EntryRecord = Partial<Record<keyof TimelineEntry, unknown>>;
@@ -54,14 +55,14 @@ export function mergeTimelines(parts: readonly { vehicle: Vehicle; reply: unknow
 }
 
 export function entryTitle(entry: EntryRecord): string {
-  return textOf(entry.title) || 'Record';
+  return textOf(entry.title) || t('record');
 }
 
 /** The workshop named by the entry, when it has a slug to open. */
 export function entryWorkshop(entry: EntryRecord): { slug: string; name: string } | null {
   const w = entry.workshop as Partial<WorkshopRef> | null | undefined;
   if (!w || typeof w !== 'object' || typeof w.slug !== 'string' || !w.slug) return null;
-  return { slug: w.slug, name: textOf(w.name) || 'Workshop' };
+  return { slug: w.slug, name: textOf(w.name) || t('workshop') };
 }
 
 // A Map: inherited names ("constructor") are no statuses, and older web views lack Object.hasOwn.
@@ -72,12 +73,35 @@ const STATUS_LOOK: ReadonlyMap<string, string> = new Map([
   ['declined', 'badge-error'],
 ]);
 
-/** The status as words ("no_show" → "No show") with its badge look; null without a status. */
+type StatusKey = Extract<Parameters<typeof t>[0], `status.${string}`>;
+
+const STATUS_TEXT: ReadonlyMap<string, StatusKey> = new Map(
+  (
+    [
+      'pending',
+      'confirmed',
+      'accepted',
+      'completed',
+      'cancelled',
+      'declined',
+      'rejected',
+      'no_show',
+      'in_progress',
+    ] as const
+  ).map((status) => [status, `status.${status}` as const]),
+);
+
+/**
+ * The status in words with its badge look; null without a status. A known status has its text in
+ * the page's language; any other is its own words ("on_hold" → "On hold").
+ */
 export function entryStatus(entry: EntryRecord): { text: string; look: string } | null {
   const status = textOf(entry.status).trim().toLowerCase();
   if (!status) return null;
+  const known = STATUS_TEXT.get(status);
   const words = status.replace(/[_-]+/g, ' ');
-  return { text: words[0]!.toUpperCase() + words.slice(1), look: STATUS_LOOK.get(status) ?? 'badge-warning' };
+  const text = known ? t(known) : words[0]!.toUpperCase() + words.slice(1);
+  return { text, look: STATUS_LOOK.get(status) ?? 'badge-warning' };
 }
 
 /** The date, the odometer reading and the amount, each when it reads. */

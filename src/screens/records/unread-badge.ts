@@ -1,4 +1,5 @@
 /** The unread count of notifications: reading it from a reply, the badge it makes, the names it goes in. */
+import { t } from './texts';
 
 /** Above this the badge reads "9+". */
 export const UNREAD_BADGE_MAX = 9;
@@ -17,5 +18,5 @@ export function unreadBadgeText(count: number | null): string | null {
 
 /** A control's name with the count in it: "Notifications, 3 unread"; the plain name without a badge. */
 export function unreadName(name: string, count: number | null): string {
-  return unreadBadgeText(count) === null ? name : `${name}, ${count} unread`;
+  return unreadBadgeText(count) === null || count === null ? name : t('unread', { name, count });
 }

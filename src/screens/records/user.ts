@@ -2,6 +2,7 @@
 import type { User } from '../../types/records';
 import { pictureAddress } from './picture-address';
 import { filled, firstFilled } from './text';
+import { t } from './texts';
 
 /** The photo address: the top-level one, else the one inside `profile`; null without a picture address. */
 export function profileImageUrl(user: User | null | undefined): string | null {
@@ -22,13 +23,13 @@ export function profileUserInitial(user: User | null | undefined): string {
 
 /** The account label: who is signed in. */
 export function accountTitle(user: User | null | undefined): string {
-  if (!user) return 'Sign in';
-  return firstFilled(user.displayName, user.name, user.email, user.phone) ?? 'My profile';
+  if (!user) return t('account.signIn');
+  return firstFilled(user.displayName, user.name, user.email, user.phone) ?? t('account.profile');
 }
 
 /** The line under the account label: customer number and a way to reach the customer. */
 export function accountSubLabel(user: User | null | undefined): string {
-  if (!user) return 'Sign in to manage your account';
+  if (!user) return t('account.signInPrompt');
   const contact = firstFilled(user.email, user.phone, user.profile?.mobile, user.profile?.whatsapp) ?? '';
   const number = filled(user.customerNumber);
   if (!number) return contact;

@@ -1,10 +1,11 @@
 /** The vehicle display rule: a title and a second line, wherever a car is named. */
 import type { Vehicle } from '../../types/records';
 import { fieldText } from './text';
+import { t } from './texts';
 
 /** `make` and `model` joined by one space and trimmed, or "Vehicle". */
 export function vehicleTitle(v: Partial<Vehicle>): string {
-  return `${fieldText(v.make)} ${fieldText(v.model)}`.trim() || 'Vehicle';
+  return `${fieldText(v.make)} ${fieldText(v.model)}`.trim() || t('vehicle');
 }
 
 /** The first non-empty of plate, chassis and VIN, or empty text. */

@@ -4,6 +4,7 @@ import { el } from '../kit';
 import { pictureAddress } from '../records/picture-address';
 import { textOf } from '../records/text';
 import { glyph } from './glyph';
+import { t } from './texts';
 import { isVerified } from './workshop-rules';
 
 const PLAIN_SCHEME = /^http:\/\//i;
@@ -29,7 +30,7 @@ export function whenBroken<T extends HTMLImageElement>(img: T, fallback?: () => 
 
 /** The "Verified" pill shown over covers and heroes. */
 export function verifiedBadge(): HTMLElement {
-  return el('span', { class: 'ws-verified' }, [glyph('shield'), 'Verified']);
+  return el('span', { class: 'ws-verified' }, [glyph('shield'), t('verified')]);
 }
 
 /** The cover of a card: the image (lazy) or a placeholder, and the "Verified" badge unless false. */

@@ -18,17 +18,18 @@ import { workshopRows } from '../records/lists';
 import { heroSection, openOnTab, quickCards } from './home-hero';
 import { skeletons } from './skeletons';
 import { figureText, type StatFigures, statFigures } from './stats';
+import { t } from './texts';
 import { workshopCard } from './workshop-card';
 
 /** At most this many featured cards. */
 export const FEATURED_CARDS = 4;
 const FEATURED_SKELETONS = 2;
 
-const STAT_LABELS: Record<keyof StatFigures, string> = {
-  workshops: 'Workshops',
-  cities: 'Cities',
-  services: 'Services',
-};
+const STAT_LABELS = {
+  workshops: 'stat.workshops',
+  cities: 'stat.cities',
+  services: 'stat.services',
+} as const satisfies Record<keyof StatFigures, Parameters<typeof t>[0]>;
 
 interface StatCard {
   figure: HTMLElement;
@@ -52,7 +53,7 @@ function showStats(view: HomeView, figures: StatFigures | null): void {
   for (const key of Object.keys(STAT_LABELS) as (keyof StatFigures)[]) {
     const card = view.stats[key];
     card.figure.textContent = figures ? figureText(figures[key]) : '—';
-    card.label.textContent = figures ? STAT_LABELS[key] : 'Loading';
+    card.label.textContent = t(figures ? STAT_LABELS[key] : 'stat.loading');
   }
 }
 
@@ -60,8 +61,8 @@ function featuredCards(view: HomeView, rows: readonly Workshop[]): Drawing {
   if (rows.length === 0) {
     return empty({
       icon: 'wrench',
-      title: 'No featured workshops yet',
-      body: 'Check back soon — we’re verifying more partners every week.',
+      title: t('featured.none'),
+      body: t('featured.noneBody'),
     });
   }
   // Profiles open on the Workshops tab, so back from one leads to the list, not to Home.
@@ -95,11 +96,11 @@ function load(view: HomeView): Promise<void> {
 
 function featuredHeader(ctx: ScreenContext): HTMLElement {
   return el('div', { class: 'home-section-head' }, [
-    el('h2', { class: 'home-section-title', text: 'Featured workshops' }),
+    el('h2', { class: 'home-section-title', text: t('featured.title') }),
     el('button', {
       class: 'btn btn-link',
       type: 'button',
-      text: 'See all',
+      text: t('seeAll'),
       onclick: () => void ctx.openTab('workshops'),
     }),
   ]);

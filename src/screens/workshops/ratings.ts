@@ -1,7 +1,9 @@
 /** Record rules of the workshop profile: rating texts, review stars and dates, initials, phone. */
 import { numberOf } from '../../shared/record-values';
 import type { Review, Workshop } from '../../types/records';
+import { figure, shownLocale } from '../records/locale';
 import { textOf } from '../records/text';
+import { t } from './texts';
 
 export const STAR_COUNT = 5;
 
@@ -14,13 +16,13 @@ export function ratingText(w: Workshop): string | null {
 /** The hero's rating item: "<rating> · <reviewCount>", or null without a rating. */
 export function heroRating(w: Workshop): string | null {
   const rating = ratingText(w);
-  return rating === null ? null : `${rating} · ${numberOf(w.reviewCount) ?? 0}`;
+  return rating === null ? null : `${rating} · ${figure(numberOf(w.reviewCount) ?? 0)}`;
 }
 
 /** The Reviews header figure: "<rating or —> · <count> reviews"; the count falls back to the list. */
 export function reviewsSummary(w: Workshop, listed: number): string {
   const count = numberOf(w.reviewCount) || listed;
-  return `${ratingText(w) ?? '—'} · ${count} reviews`;
+  return t('reviews.summary', { rating: ratingText(w) ?? '—', count });
 }
 
 /** Filled stars of a review: the score rounded (halves up) within 0 to 5; 5 when absent or zero. */
@@ -30,8 +32,11 @@ export function starCount(score: Review['score'] | string): number {
   return Math.min(STAR_COUNT, Math.max(0, Math.round(value)));
 }
 
-/** The review date as short month and four-digit year in the device's locale; empty when unreadable. */
-export function reviewDate(createdAt: Review['createdAt'], locale?: string): string {
+/**
+ * The review date as short month and four-digit year in `locale` (by default the page's: the
+ * device's own in English); empty when unreadable.
+ */
+export function reviewDate(createdAt: Review['createdAt'], locale = shownLocale()): string {
   if (!createdAt) return '';
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';

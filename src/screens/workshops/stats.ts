@@ -1,6 +1,7 @@
 /** The Home statistics row: which field of NetworkStats feeds each figure. */
 import { numberOf } from '../../shared/record-values';
 import type { NetworkStats } from '../../types/records';
+import { figure } from '../records/locale';
 
 export interface StatFigures {
   workshops: number;
@@ -32,5 +33,5 @@ export function statFigures(stats: NetworkStats | null | undefined, featuredCoun
 
 /** What a statistics card shows: the figure, or "—" for 0. */
 export function figureText(value: number): string {
-  return value === 0 ? '—' : String(value);
+  return value === 0 ? '—' : figure(value);
 }

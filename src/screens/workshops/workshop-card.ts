@@ -1,6 +1,6 @@
 /** The workshop card shared by the list and Home: cover, title, meta line and service tags. */
 import type { Workshop } from '../../types/records';
-import { el } from '../kit';
+import { asSent, el } from '../kit';
 import { workshopCover } from './cover';
 import { glyph } from './glyph';
 import { reviewsLabel, serviceTags, workshopCity, workshopName } from './workshop-rules';
@@ -8,7 +8,7 @@ import { reviewsLabel, serviceTags, workshopCity, workshopName } from './worksho
 function metaLine(w: Workshop): HTMLElement {
   const reviews = reviewsLabel(w);
   return el('span', { class: 'ws-card-meta' }, [
-    el('span', { class: 'ws-meta-item' }, [glyph('pin'), workshopCity(w)]),
+    el('span', { class: 'ws-meta-item' }, [glyph('pin'), asSent(workshopCity(w))]),
     reviews && el('span', { class: 'ws-meta-item' }, [glyph('star'), reviews]),
   ]);
 }
@@ -19,13 +19,14 @@ export function workshopCard(w: Workshop, onTap: () => void): HTMLButtonElement 
   return el('button', { class: 'ws-card', type: 'button', onclick: () => onTap() }, [
     workshopCover(w),
     el('span', { class: 'ws-card-body' }, [
-      el('span', { class: 'ws-card-title', text: workshopName(w) }),
+      // The name reads in its own direction, lined up with the page's side.
+      el('span', { class: 'ws-card-title' }, asSent(workshopName(w))),
       metaLine(w),
       tags.length > 0 &&
         el(
           'span',
           { class: 'ws-tags' },
-          tags.map((tag) => el('span', { class: 'ws-tag', text: tag })),
+          tags.map((tag) => el('span', { class: 'ws-tag', dir: 'auto', text: tag })),
         ),
     ]),
   ]);

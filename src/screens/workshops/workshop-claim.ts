@@ -1,10 +1,11 @@
 /** The ownership claim sheet: a contact, a one-time code sent to it, then the admins' review. */
 import type { Identifier, Workshop } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { callApi, el, sheetHeader, whileSubmitting } from '../kit';
+import { callApi, el, kitText, sheetHeader, whileSubmitting, withNodes } from '../kit';
 import { failureMessage } from '../records/errors';
 import { textOf } from '../records/text';
 import { CLAIM_CODE_LENGTH, claimStartRequest, codeProblem, contactProblem } from './claim-rules';
+import { t } from './texts';
 
 type Step = 'start' | 'verify' | 'done';
 
@@ -12,6 +13,7 @@ type Step = 'start' | 'verify' | 'done';
 interface ClaimView {
   readonly ctx: SheetContext;
   readonly slug: string;
+  /** The workshop's name as sent, or the app's words for it. */
   readonly name: string;
   readonly steps: Record<Step, HTMLElement>;
   readonly contact: HTMLInputElement;
@@ -33,6 +35,11 @@ function setError(view: ClaimView, text: string): void {
   view.error.hidden = text === '';
 }
 
+/** The workshop's name inside a sentence: bold, and read in its own direction. */
+function nameIn(view: ClaimView, template: string): (string | Node)[] {
+  return withNodes(template, { name: el('strong', { dir: 'auto', text: view.name }) });
+}
+
 function field(label: HTMLElement | string, input: HTMLInputElement, hint?: string): HTMLElement {
   const id = `cl-field-${++fieldIds}`;
   input.id = id;
@@ -49,12 +56,14 @@ function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
     class: 'cl-input',
     type: 'url',
     inputmode: 'url',
-    placeholder: 'https://example.com/trade-licence.pdf',
+    // A link reads left to right whatever the page's direction.
+    dir: 'ltr',
+    placeholder: t('claim.evidenceExample'),
   });
   const send: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
-    text: 'Send verification code',
+    text: t('claim.send'),
     onclick: async () => {
       setError(view, '');
       const problem = contactProblem(contact.value);
@@ -64,29 +73,24 @@ function startStep(view: ClaimView, onSent: () => void): HTMLElement[] {
       }
       const body = claimStartRequest(contact.value, evidence.value);
       try {
-        const reply = await whileSubmitting(send, 'Sending…', 'Send verification code', () =>
+        const reply = await whileSubmitting(send, t('claim.sending'), t('claim.send'), () =>
           callApi((api) => api.startWorkshopClaim(view.slug, body)),
         );
         view.claimId = reply?.claimId ?? null;
         onSent();
       } catch (err) {
-        setError(view, failureMessage(err, "Couldn't start the claim. Please try again."));
+        setError(view, failureMessage(err, t('claim.startFailed')));
       }
     },
   });
   return [
-    el('p', { class: 'cl-intro' }, [
-      'Verify ownership of ',
-      el('strong', { text: view.name }),
-      ' on Avelro.',
-    ]),
+    el('p', { class: 'cl-intro' }, nameIn(view, t('claim.intro'))),
+    field(t('claim.contact'), contact, t('claim.contactHint')),
     field(
-      'Contact phone or email',
-      contact,
-      'Must match the contact on the workshop or its trade-license documents.',
-    ),
-    field(
-      el('span', {}, ['Evidence URL ', el('span', { class: 'cl-optional', text: '(optional)' })]),
+      el('span', {}, [
+        `${t('claim.evidence')} `,
+        el('span', { class: 'cl-optional', text: t('claim.optional') }),
+      ]),
       evidence,
     ),
     send,
@@ -97,7 +101,7 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
   const verify: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
-    text: 'Verify',
+    text: t('claim.verify'),
     onclick: async () => {
       setError(view, '');
       const problem = codeProblem(code.value);
@@ -107,24 +111,24 @@ function verifyStep(view: ClaimView, code: HTMLInputElement): HTMLElement[] {
       }
       const claimId = view.claimId as Identifier;
       try {
-        await whileSubmitting(verify, 'Verifying…', 'Verify', () =>
+        await whileSubmitting(verify, t('claim.verifying'), t('claim.verify'), () =>
           callApi((api) => api.verifyWorkshopClaim(claimId, code.value.trim())),
         );
         showStep(view, 'done', view.doneTitle);
       } catch (err) {
-        setError(view, failureMessage(err, 'Invalid or expired code.'));
+        setError(view, failureMessage(err, t('claim.verifyFailed')));
       }
     },
   });
   const back = el('button', {
     class: 'btn btn-secondary btn-block cl-back',
     type: 'button',
-    text: 'Use a different contact',
+    text: t('claim.otherContact'),
     onclick: () => showStep(view, 'start', view.contact),
   });
   return [
-    el('p', { class: 'cl-intro', text: 'Enter the 6-digit verification code.' }),
-    field('6-digit code', code),
+    el('p', { class: 'cl-intro', text: t('claim.codeIntro') }),
+    field(t('claim.code'), code),
     verify,
     back,
   ];
@@ -134,15 +138,11 @@ function doneStep(view: ClaimView): HTMLElement[] {
   return [
     el('div', { class: 'tile cl-done-mark', 'aria-hidden': 'true', text: '✔' }),
     view.doneTitle,
-    el('p', { class: 'cl-done-text' }, [
-      'Avelro admin will review your claim and contact you once your ownership of ',
-      el('strong', { text: view.name }),
-      ' is approved.',
-    ]),
+    el('p', { class: 'cl-done-text' }, nameIn(view, t('claim.doneText'))),
     el('button', {
       class: 'btn btn-primary btn-block',
       type: 'button',
-      text: 'Close',
+      text: kitText('close'),
       onclick: () => view.ctx.closeSheet(),
     }),
   ];
@@ -160,12 +160,13 @@ function mount(
     inputmode: 'numeric',
     maxlength: CLAIM_CODE_LENGTH,
     autocomplete: 'one-time-code',
+    dir: 'ltr',
     placeholder: '------',
   });
   const view: ClaimView = {
     ctx,
     slug: params?.slug == null ? '' : String(params.slug),
-    name: textOf(w.name) || 'this workshop',
+    name: textOf(w.name) || t('claim.thisWorkshop'),
     steps: {
       start: el('section', { class: 'cl-step' }),
       verify: el('section', { class: 'cl-step', hidden: true }),
@@ -179,9 +180,11 @@ function mount(
       autocapitalize: 'off',
       autocorrect: 'off',
       spellcheck: 'false',
-      placeholder: '+96890123456 or owner@garage.om',
+      // A phone number or an e-mail address reads left to right whatever the page's direction.
+      dir: 'ltr',
+      placeholder: t('claim.contactExample'),
     }),
-    doneTitle: el('h3', { class: 'cl-done-title', tabindex: '-1', text: 'Verification received' }),
+    doneTitle: el('h3', { class: 'cl-done-title', tabindex: '-1', text: t('claim.done') }),
     error: el('p', { class: 'cl-error', role: 'alert', hidden: true }),
     claimId: null,
   };
@@ -189,7 +192,7 @@ function mount(
   view.steps.verify.append(...verifyStep(view, code));
   view.steps.done.append(...doneStep(view));
   host.append(
-    sheetHeader('Claim this workshop', ctx),
+    sheetHeader(t('claim.title'), ctx),
     el('div', { class: 'sheet-body cl-body' }, [
       view.steps.start,
       view.steps.verify,

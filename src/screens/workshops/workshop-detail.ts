@@ -3,7 +3,18 @@
 import { peer } from '../../shared/peer';
 import type { Workshop } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
-import { callApi, el, icon, LOAD_ERROR_TEXTS, loadErrorPanel, loader, loadInto, scroll } from '../kit';
+import {
+  asSent,
+  callApi,
+  el,
+  icon,
+  kitText,
+  LOAD_ERROR_TEXTS,
+  loadErrorPanel,
+  loader,
+  loadInto,
+  scroll,
+} from '../kit';
 import { textOf } from '../records/text';
 import { secureMediaUrl, whenBroken } from './cover';
 import { reviewsSection } from './detail-reviews';
@@ -17,6 +28,7 @@ import {
   teamSection,
 } from './detail-sections';
 import { callNumber, heroRating } from './ratings';
+import { t } from './texts';
 import { isVerified, workshopCity, workshopName } from './workshop-rules';
 
 interface DetailView {
@@ -31,13 +43,13 @@ function backButton(view: DetailView): HTMLElement {
   return el('button', {
     class: 'tile wd-back',
     type: 'button',
-    'aria-label': 'Back',
+    'aria-label': kitText('back'),
     html: icon('chevLeft'),
     onclick: () => void view.ctx.pop(),
   });
 }
 
-function metaItem(glyph: string, text: string): HTMLElement {
+function metaItem(glyph: string, text: string | HTMLElement): HTMLElement {
   return el('span', { class: 'wd-meta-item' }, [el('span', { html: icon(glyph) }), text]);
 }
 
@@ -51,10 +63,10 @@ function hero(w?: Workshop): HTMLElement {
       whenBroken(el('img', { class: 'wd-hero-img', src: cover, alt: textOf(w.name), decoding: 'async' })),
     el('div', { class: 'wd-hero-fade' }),
     el('div', { class: 'wd-hero-caption' }, [
-      el('h1', { class: 'wd-name', text: workshopName(w) }),
+      el('h1', { class: 'wd-name' }, asSent(workshopName(w))),
       el('div', { class: 'wd-meta' }, [
-        metaItem('pin', workshopCity(w)),
-        isVerified(w) && metaItem('shield', 'Verified'),
+        metaItem('pin', asSent(workshopCity(w))),
+        isVerified(w) && metaItem('shield', t('verified')),
         rating && metaItem('star', rating),
       ]),
     ]),
@@ -78,22 +90,22 @@ function actionsRow(view: DetailView, w: Workshop): HTMLElement {
       onclick: () => {
         const number = callNumber(w);
         if (number) dial(number, view.inner);
-        else view.ctx.toast('No phone on file');
+        else view.ctx.toast(t('noPhone'));
       },
     },
-    [el('span', { html: icon('phone') }), 'Call'],
+    [el('span', { html: icon('phone') }), t('call')],
   );
   const book = el('button', {
     class: 'btn btn-primary',
     type: 'button',
-    text: 'Book appointment',
+    text: t('book'),
     onclick: () => void view.ctx.openSheet('booking', { slug: w.slug, workshop: w }),
   });
   return el('div', { class: 'wd-actions' }, [call, book]);
 }
 
 function ownership(view: DetailView, w: Workshop): HTMLElement {
-  if (w.claimStatus === 'CLAIMED') return el('p', { class: 'wd-owner-pill', text: '✔  Owner verified' });
+  if (w.claimStatus === 'CLAIMED') return el('p', { class: 'wd-owner-pill', text: t('ownerVerified') });
   return el(
     'button',
     {
@@ -104,8 +116,8 @@ function ownership(view: DetailView, w: Workshop): HTMLElement {
     [
       el('span', { class: 'wd-claim-glyph', html: icon('shield') }),
       el('span', { class: 'wd-claim-text' }, [
-        el('strong', { text: 'Are you the owner?' }),
-        el('small', { text: 'Claim this workshop on Avelro' }),
+        el('strong', { text: t('owner.ask') }),
+        el('small', { text: t('owner.claim') }),
       ]),
     ],
   );

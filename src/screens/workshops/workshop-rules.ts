@@ -2,6 +2,7 @@
 import { numberOf } from '../../shared/record-values';
 import type { Workshop, WorkshopFilters, WorkshopQuery } from '../../types/records';
 import { textOf, textsOf } from '../records/text';
+import { t } from './texts';
 
 /** At most this many city chips besides "All". */
 export const MAX_CITY_CHIPS = 8;
@@ -9,11 +10,11 @@ export const MAX_CITY_CHIPS = 8;
 export const CARD_SERVICE_TAGS = 3;
 
 export function workshopName(w: Workshop): string {
-  return textOf(w.name) || 'Workshop';
+  return textOf(w.name) || t('name');
 }
 
 export function workshopCity(w: Workshop): string {
-  return textOf(w.city) || 'Oman';
+  return textOf(w.city) || t('city');
 }
 
 /** Verified unless the field is exactly false. */
@@ -24,7 +25,7 @@ export function isVerified(w: Workshop): boolean {
 /** "<n> reviews", or null when the count is zero or absent; a count sent as text counts. */
 export function reviewsLabel(w: Workshop): string | null {
   const count = numberOf(w.reviewCount);
-  return count ? `${count} reviews` : null;
+  return count ? t('reviews', { count }) : null;
 }
 
 /** The card's service tags: the first three entries, then "+<rest>" when there are more. */

@@ -16,6 +16,7 @@ import {
 import { workshopRows } from '../records/lists';
 import { appendInBatches, type Batches } from './batches';
 import { skeletons } from './skeletons';
+import { t } from './texts';
 import { workshopCard } from './workshop-card';
 import { chipCities, filterWorkshops, listQuery } from './workshop-rules';
 
@@ -62,7 +63,8 @@ function chipButton(view: ListView, city: string | null): Chip {
   const button: HTMLButtonElement = el('button', {
     class: 'chip',
     type: 'button',
-    text: city ?? 'All',
+    text: city ?? t('list.all'),
+    dir: city === null ? undefined : 'auto',
     onclick: () => {
       view.city = city;
       markChips(view);
@@ -122,9 +124,9 @@ function clearFilters(view: ListView): void {
 function noMatches(view: ListView): HTMLElement {
   return empty({
     icon: 'search',
-    title: 'No matches',
-    body: 'Try a different city or service.',
-    actions: [{ label: 'Clear filters', kind: 'secondary', onClick: () => clearFilters(view) }],
+    title: t('list.none'),
+    body: t('list.noneBody'),
+    actions: [{ label: t('list.clear'), kind: 'secondary', onClick: () => clearFilters(view) }],
   });
 }
 
@@ -172,7 +174,7 @@ function onSearchInput(view: ListView): void {
 }
 
 function searchBar(onInput: () => void): HTMLInputElement {
-  const placeholder = 'Search workshops, city or service';
+  const placeholder = t('list.search');
   return el('input', {
     class: 'ws-search-input',
     type: 'search',
@@ -189,7 +191,7 @@ function searchBar(onInput: () => void): HTMLInputElement {
 
 function mount(params: { city?: unknown } | undefined, host: HTMLElement, ctx: ScreenContext): void {
   const asked = typeof params?.city === 'string' && params.city.trim() ? params.city.trim() : null;
-  const bar = topbar({ large: true, title: 'Workshops' });
+  const bar = topbar({ large: true, title: t('list.title') });
   const region = scroll({ topbarEl: bar });
   const view: ListView = {
     rows: [],

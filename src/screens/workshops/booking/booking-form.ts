@@ -1,7 +1,17 @@
 /** The two forms of the booking sheet: a slot booking, and the service request without slots. */
 
-import { callApi, type ElSettings, el, empty, focusQuietly, stillShown, whileSubmitting } from '../../kit';
+import {
+  callApi,
+  type ElSettings,
+  el,
+  empty,
+  focusQuietly,
+  kitText,
+  stillShown,
+  whileSubmitting,
+} from '../../kit';
 import { failureMessage } from '../../records/errors';
+import { shownLocale } from '../../records/locale';
 import { vehicleLabel } from '../../records/vehicle';
 import {
   bookingRequest,
@@ -16,6 +26,7 @@ import {
 } from './booking-rules';
 import { successPanel } from './booking-success';
 import type { BookingView } from './booking-view';
+import { t } from './texts';
 
 let choiceIds = 0;
 
@@ -43,7 +54,7 @@ function vehicleChoice(view: BookingView): HTMLElement[] {
     ),
   );
   if (view.chosenVehicle !== null) select.value = String(view.chosenVehicle);
-  return [caption('Vehicle', id), select];
+  return [caption(t('vehicle'), id), select];
 }
 
 function noteField(placeholder: string): HTMLTextAreaElement {
@@ -59,7 +70,7 @@ async function submit(
   outcome: { variant: 'booking' | 'request'; fallback: string },
 ): Promise<void> {
   try {
-    await whileSubmitting(button, 'Submitting...', idleLabel, async () => {
+    await whileSubmitting(button, t('submitting'), idleLabel, async () => {
       await send();
       await callApi((api) => api.me()).catch(() => undefined);
     });
@@ -100,7 +111,7 @@ function drawTimes(view: BookingView, row: TimeRow): void {
   const slots = view.days.find((d) => d.key === view.chosenDay)?.slots ?? [];
   const cells = slots.map((slot) => {
     const c: HTMLButtonElement = cell(
-      [mainLine(slotTimeText(slot.startsAt)), subLine(`${placesLeft(slot)} left`)],
+      [mainLine(slotTimeText(slot.startsAt, shownLocale())), subLine(t('left', { count: placesLeft(slot) }))],
       {
         // A full slot stays in view, so the day's plan reads whole, but it cannot be chosen.
         disabled: !isPickable(slot),
@@ -120,11 +131,12 @@ function drawTimes(view: BookingView, row: TimeRow): void {
 function dayRow(view: BookingView, times: TimeRow): HTMLElement {
   // Across a month's end a bare "2" would be read as the 2nd of this month.
   const withMonth = daysSpanMonths(view.days);
+  const locale = shownLocale();
   const cells = view.days.map((day) => {
-    const texts = dayCellTexts(day.key);
+    const texts = dayCellTexts(day.key, locale);
     const lines = [subLine(texts.weekday), mainLine(texts.day), withMonth && subLine(texts.month)];
     const c: HTMLButtonElement = cell(lines, {
-      'aria-label': dayCellName(day.key),
+      'aria-label': dayCellName(day.key, locale),
       onclick: () => {
         view.chosenDay = day.key;
         view.chosenSlot = null;
@@ -143,11 +155,11 @@ function confirmBooking(view: BookingView, note: HTMLTextAreaElement, button: HT
   const slot = view.chosenSlot;
   const vehicleId = view.chosenVehicle;
   if (!slot) {
-    view.ctx.toast('Pick a time slot');
+    view.ctx.toast(t('pickTime'));
     return;
   }
   if (vehicleId === null) {
-    view.ctx.toast('Select a vehicle');
+    view.ctx.toast(t('pickVehicle'));
     return;
   }
   const body = bookingRequest({
@@ -157,20 +169,20 @@ function confirmBooking(view: BookingView, note: HTMLTextAreaElement, button: HT
     vehicleId,
     note: note.value,
   });
-  void submit(view, button, 'Confirm booking', () => callApi((api) => api.createBooking(body)), {
+  void submit(view, button, t('confirm'), () => callApi((api) => api.createBooking(body)), {
     variant: 'booking',
-    fallback: "Couldn't submit booking",
+    fallback: t('booking.failed'),
   });
 }
 
 function addVehicleFirst(view: BookingView): HTMLElement {
   return empty({
     icon: 'car',
-    title: 'Add a vehicle first',
-    body: 'Bookings need a vehicle from your garage so the workshop knows what you are bringing in.',
+    title: t('noCar.title'),
+    body: t('noCar.body'),
     actions: [
       {
-        label: 'Add vehicle',
+        label: t('noCar.add'),
         onClick: () => {
           view.ctx.closeSheet();
           // Saved, the customer is back here with the new car chosen, not left on the profile.
@@ -179,7 +191,7 @@ function addVehicleFirst(view: BookingView): HTMLElement {
           void view.ctx.openSheet('add-vehicle', { returnTo: back });
         },
       },
-      { label: 'Cancel', kind: 'secondary', onClick: () => view.ctx.closeSheet() },
+      { label: kitText('cancel'), kind: 'secondary', onClick: () => view.ctx.closeSheet() },
     ],
   });
 }
@@ -190,27 +202,27 @@ export function bookingForm(view: BookingView): HTMLElement {
   if (view.chosenDay === null) view.chosenDay = view.days[0]?.key ?? null;
   const times: TimeRow = {
     grid: el('div', { class: 'bk-times' }),
-    none: el('p', { class: 'bk-muted', text: 'No times left on this day.' }),
+    none: el('p', { class: 'bk-muted', text: t('noTimes') }),
   };
-  const note = noteField('Service details (optional) — oil change, brakes, inspection...');
+  const note = noteField(t('note'));
   const confirm: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
-    text: 'Confirm booking',
+    text: t('confirm'),
     onclick: () => confirmBooking(view, note, confirm),
   });
   const form = el('div', { class: 'bk-form' }, [
     ...vehicleChoice(view),
-    caption('Pick a day'),
+    caption(t('day')),
     dayRow(view, times),
-    caption('Pick a time'),
+    caption(t('time')),
     times.grid,
     times.none,
     note,
     confirm,
     el('p', {
       class: 'bk-footnote',
-      text: 'Your request stays pending until the workshop accepts it. You’ll be notified in the app and by email when they confirm.',
+      text: t('footnote'),
     }),
   ]);
   drawTimes(view, times);
@@ -219,11 +231,11 @@ export function bookingForm(view: BookingView): HTMLElement {
 
 /** The service request offered when the workshop has no open slots. */
 export function serviceRequestForm(view: BookingView): HTMLElement {
-  const note = noteField('What do you need? (oil change, AC, brakes...)');
+  const note = noteField(t('lead.note'));
   const send: HTMLButtonElement = el('button', {
     class: 'btn btn-primary btn-block',
     type: 'button',
-    text: 'Request service',
+    text: t('lead.send'),
     onclick: () => {
       const body = leadRequest({
         workshopId: view.workshopId,
@@ -231,16 +243,16 @@ export function serviceRequestForm(view: BookingView): HTMLElement {
         vehicleId: view.chosenVehicle,
         note: note.value,
       });
-      void submit(view, send, 'Request service', () => callApi((api) => api.submitLead(view.slug, body)), {
+      void submit(view, send, t('lead.send'), () => callApi((api) => api.submitLead(view.slug, body)), {
         variant: 'request',
-        fallback: "Couldn't submit request",
+        fallback: t('lead.failed'),
       });
     },
   });
   return el('div', { class: 'bk-form' }, [
     el('p', {
       class: 'bk-lead',
-      text: 'No online slots are available right now. Send a service request instead and the workshop will contact you.',
+      text: t('lead.text'),
     }),
     ...(view.vehicles.length > 0 ? vehicleChoice(view) : []),
     note,

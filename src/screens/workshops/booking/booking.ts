@@ -1,28 +1,29 @@
 /** The booking sheet: sign-in gate, then a slot booking or, without open slots, a service request. */
 import type { Vehicle, Workshop, WorkshopSlotsReply } from '../../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../../types/router';
-import { callApi, el, empty, loadInto, sheetHeader, signedIn } from '../../kit';
+import { asSent, callApi, el, empty, kitText, loadInto, sheetHeader, signedIn, withNodes } from '../../kit';
 import { failureMessage } from '../../records/errors';
 import { vehicleList } from '../../records/lists';
 import { workshopName } from '../workshop-rules';
 import { bookingForm, serviceRequestForm } from './booking-form';
 import { groupSlotsByDay, savedVehicleId, workshopIdOf } from './booking-rules';
 import type { BookingView } from './booking-view';
+import { t } from './texts';
 
 function signInGate(view: BookingView): HTMLElement {
   return empty({
     icon: 'cal',
-    title: 'Sign in to book',
-    body: 'Workshop bookings need your Avelro account so the workshop can confirm your visit and notify you.',
+    title: t('gate.title'),
+    body: t('gate.body'),
     actions: [
       {
-        label: 'Sign in',
+        label: kitText('signIn'),
         onClick: () => {
           view.ctx.closeSheet();
           void view.ctx.openSheet('login');
         },
       },
-      { label: 'Cancel', kind: 'secondary', onClick: () => view.ctx.closeSheet() },
+      { label: kitText('cancel'), kind: 'secondary', onClick: () => view.ctx.closeSheet() },
     ],
   });
 }
@@ -30,9 +31,9 @@ function signInGate(view: BookingView): HTMLElement {
 function loadFailed(view: BookingView, err: unknown): HTMLElement {
   return empty({
     icon: 'info',
-    title: "Couldn't load booking",
-    body: failureMessage(err, 'Try again in a moment.'),
-    actions: [{ label: 'Close', onClick: () => view.ctx.closeSheet() }],
+    title: t('load.failed'),
+    body: failureMessage(err, kitText('load.soon')),
+    actions: [{ label: kitText('close'), onClick: () => view.ctx.closeSheet() }],
   });
 }
 
@@ -85,7 +86,8 @@ function mount(
     chosenVehicle: null,
     chosenDay: null,
   };
-  host.append(sheetHeader(`Book at ${workshopName(workshop)}`, ctx), view.body);
+  const title = withNodes(t('title'), { name: asSent(workshopName(workshop)) });
+  host.append(sheetHeader(title, ctx), view.body);
   if (!signedIn()) {
     view.body.replaceChildren(signInGate(view));
     return;
