@@ -1,5 +1,6 @@
 /** The Arabic texts: one classic script that an Arabic page loads, publishing GvlTextsAr. */
 import { AR_ACCOUNT } from '../shared/texts/ar/account';
+import { AR_GARAGE } from '../shared/texts/ar/garage';
 import { AR_HEAD } from '../shared/texts/ar/head';
 import { AR_PROFILE } from '../shared/texts/ar/profile';
 import { AR_ROUTER } from '../shared/texts/ar/router';
@@ -7,6 +8,7 @@ import type { ArabicCatalogue } from '../shared/texts/messages';
 
 const catalogue: ArabicCatalogue = {
   account: AR_ACCOUNT,
+  garage: AR_GARAGE,
   head: AR_HEAD,
   profile: AR_PROFILE,
   router: AR_ROUTER,
