@@ -55,8 +55,10 @@ interface HeaderView {
 /** The header's lines: who is signed in, as the record names them; without a record, "Sign in". */
 function showLines(view: HeaderView, user: User | null): void {
   view.title.textContent = user ? accountTitle(user) : t('head.signIn');
-  // The customer number and the address read left to right inside an Arabic line.
-  view.sub.replaceChildren(user ? ltr(accountSubLabel(user)) : t('head.signInSub'));
+  view.sub.textContent = user ? accountSubLabel(user) : t('head.signInSub');
+  // The customer number and the address read left to right on an Arabic page too, cut at their end.
+  if (user) view.sub.dir = 'ltr';
+  else view.sub.removeAttribute('dir');
 }
 
 /** Shows `user` in the header; signed out (or no record yet) it reads "Sign in". */

@@ -32,6 +32,6 @@ export function withNodes(
 }
 
 /** A value that reads left to right inside any line: an address, a code, a plate, a number. */
-export function ltr(text: string): HTMLElement {
-  return el('bdi', { dir: 'ltr', text });
+export function ltr(text: string, className?: string): HTMLElement {
+  return el('bdi', { class: className, dir: 'ltr', text });
 }

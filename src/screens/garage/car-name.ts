@@ -8,5 +8,5 @@ import { vehicleSubline, vehicleTitle } from '../records/vehicle';
 export function carName(v: Partial<Vehicle>): (string | HTMLElement)[] {
   const second = vehicleSubline(v);
   const title = el('bdi', { dir: 'auto', text: vehicleTitle(v) });
-  return second ? [title, ' · ', ltr(second)] : [title];
+  return second ? [title, ' · ', ltr(second, 'garage-number')] : [title];
 }

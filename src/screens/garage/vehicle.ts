@@ -5,7 +5,6 @@
 import type { Identifier, Vehicle } from '../../types/records';
 import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { customerScreen } from '../account/customer-screen';
-import { ltr } from '../account/mixed-text';
 import { askAdvisor } from '../ai/ask-advisor';
 import { callApi, el, empty, icon, showIn, stillShown } from '../kit';
 import { localDate } from '../records/calendar';
@@ -69,7 +68,7 @@ function heading(view: VehicleView, v: Vehicle): HTMLElement[] {
       el('span', { class: 'tile vh-head-glyph', html: icon('car') }),
       el('span', { class: 'vh-head-text' }, [
         el('h2', { class: 'vh-head-title', dir: 'auto', text: vehicleTitle(v) }),
-        second && el('p', { class: 'vh-head-sub' }, ltr(second)),
+        second && el('p', { class: 'vh-head-sub', dir: 'ltr', text: second }),
       ]),
     ]),
     el('div', { class: 'vh-actions' }, [

@@ -2,7 +2,6 @@
 import type { Vehicle } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { customerScreen } from '../account/customer-screen';
-import { ltr } from '../account/mixed-text';
 import { callApi, el, empty, icon, latestLoad, loadInto } from '../kit';
 import { messageOf } from '../records/errors';
 import { vehicleList } from '../records/lists';
@@ -58,7 +57,8 @@ function vehicleRow(view: GarageView, v: Vehicle): HTMLElement {
         el('span', { class: 'tile garage-row-glyph', html: icon('car') }),
         el('span', { class: 'garage-row-text' }, [
           el('strong', { class: 'garage-row-title', dir: 'auto', text: vehicleTitle(v) }),
-          second && el('small', { class: 'garage-row-sub' }, ltr(second)),
+          // A plate or a chassis number reads left to right on an Arabic page too.
+          second && el('small', { class: 'garage-row-sub', dir: 'ltr', text: second }),
         ]),
         el('span', { class: 'garage-row-chev', html: icon('chev') }),
       ],

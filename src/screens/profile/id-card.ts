@@ -1,7 +1,6 @@
 /** The customer ID card: number, name and the QR code that workshops scan at reception. */
 import type { User } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
-import { ltr } from '../account/mixed-text';
 import { el, icon, qrImageUrl } from '../kit';
 import { customerNumber, idCardName } from '../records/user';
 import { t } from './texts';
@@ -53,7 +52,7 @@ export function idCard(user: User, ctx: Pick<ScreenContext, 'openSheet'>): HTMLE
       el('span', { class: 'tile acct-id-icon', html: icon('qr') }),
       el('div', { class: 'acct-id-text' }, [
         el('span', { class: 'acct-id-kicker', text: t('id.title') }),
-        el('span', { class: 'acct-id-number' }, ltr(number)),
+        el('span', { class: 'acct-id-number', dir: 'ltr', text: number }),
         el('span', { class: 'acct-id-name', dir: 'auto', text: name }),
       ]),
     ]),

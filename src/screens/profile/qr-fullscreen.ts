@@ -1,6 +1,5 @@
 /** The ID card's QR code enlarged, for the reception to scan from the customer's phone. */
 import type { ScreenDefinition, SheetContext } from '../../types/router';
-import { ltr } from '../account/mixed-text';
 import { el, sheetHeader } from '../kit';
 import { t } from './texts';
 
@@ -20,7 +19,7 @@ export const qrFullscreen: ScreenDefinition = {
     const body = el('div', { class: 'sheet-body acct-qr-sheet' });
     body.append(
       el('p', { class: 'acct-qr-sheet-name', dir: 'auto', text: textParam(params.displayName) }),
-      el('p', { class: 'acct-qr-sheet-number' }, ltr(textParam(params.customerNumber))),
+      el('p', { class: 'acct-qr-sheet-number', dir: 'ltr', text: textParam(params.customerNumber) }),
       qrUrl &&
         el(
           'div',
