@@ -28,7 +28,7 @@ export function distanceText(km: number): string {
   return t('km', { km });
 }
 
-/** A sum: "OMR 18.500" in English, the currency's own Arabic form in Arabic; null when it does not read. */
+/** A sum: "OMR 18.500" in English, "18.500 ر.ع." in Arabic; null when it does not read. */
 export function moneyText(amount: unknown): string | null {
   const english = amountText(amount);
   const lang = currentLang();
@@ -42,6 +42,8 @@ export function moneyText(amount: unknown): string | null {
     return new Intl.NumberFormat(LOCALE[lang], {
       style: 'currency',
       currency: code,
+      // "ر.ع." as Omani customers know it; another currency by its name, never in Latin letters.
+      currencyDisplay: code === 'OMR' ? 'symbol' : 'name',
       minimumFractionDigits: decimals,
       maximumFractionDigits: decimals,
     }).format(Number(value));
