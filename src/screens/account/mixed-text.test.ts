@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { fill } from '../../shared/texts/messages';
-import { ltr, splitSlots, withNodes } from './mixed-text';
+import { ltr, ltrText, splitSlots, withNodes } from './mixed-text';
 
 describe('slots in a message', () => {
   it.each<[string, (string | number)[]]>([
@@ -46,5 +46,16 @@ describe('a left-to-right value inside a message', () => {
 
   it('leaves out a node the message does not name', () => {
     expect(withNodes(() => 'Signed in', { email: ltr('a@b.co') })).toEqual(['Signed in']);
+  });
+});
+
+describe('a left-to-right value where only text can go', () => {
+  it.each([
+    ['ar', '\u206612345 A\u2069'],
+    ['en', '12345 A'],
+  ])('on a page in %s reads %j', (lang, text) => {
+    document.documentElement.lang = lang;
+    expect(ltrText('12345 A')).toBe(text);
+    document.documentElement.lang = 'en';
   });
 });

@@ -1,6 +1,11 @@
 /** Messages with elements inside: a value that reads left to right, a name set in bold. */
+import { currentLang, DIRECTION } from '../../shared/texts/lang';
 import type { Values } from '../../shared/texts/messages';
 import { el } from '../kit';
+
+// Left-to-right isolate and its end: a value set apart where only text can go.
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 // Private-use characters: no text of the app or of a record holds them.
 const OPEN = '\uE000';
@@ -34,4 +39,12 @@ export function withNodes(
 /** A value that reads left to right inside any line: an address, a code, a plate, a number. */
 export function ltr(text: string, className?: string): HTMLElement {
   return el('bdi', { class: className, dir: 'ltr', text });
+}
+
+/**
+ * A value for a place that takes text only (a placeholder): on a right-to-left page it is set apart
+ * to read left to right inside the words around it; a left-to-right page needs nothing.
+ */
+export function ltrText(text: string): string {
+  return DIRECTION[currentLang()] === 'rtl' ? `${LRI}${text}${PDI}` : text;
 }

@@ -1,5 +1,5 @@
 /** The add-vehicle form's eight fields: labels, hints, typing limits and the lines under refused fields. */
-import { ltr, withNodes } from '../account/mixed-text';
+import { ltr, ltrText, withNodes } from '../account/mixed-text';
 import { el } from '../kit';
 import { t } from './texts';
 import { dateFieldValue, type VehicleFormKey, type VehicleFormValues } from './vehicle-rules';
@@ -27,7 +27,7 @@ const FIELDS: readonly FieldDef[] = [
   {
     key: 'chassisNumber',
     label: 'field.chassisNumber',
-    placeholder: () => t('example', { value: 'JTDBJ20E300123456' }),
+    placeholder: () => t('example', { value: ltrText('JTDBJ20E300123456') }),
     maxLength: 32,
     capitalize: 'characters',
     dir: 'ltr',
@@ -37,7 +37,7 @@ const FIELDS: readonly FieldDef[] = [
   {
     key: 'plateNumber',
     label: 'field.plateNumber',
-    placeholder: () => t('example', { value: '12345 A' }),
+    placeholder: () => t('example', { value: ltrText('12345 A') }),
     maxLength: 16,
     capitalize: 'characters',
     dir: 'ltr',
