@@ -1,10 +1,13 @@
 /** The rows of the account menus: an icon, a title, a sub-title and a chevron. */
 import { el, icon } from '../kit';
+import { ltr } from './mixed-text';
 
 export interface MenuRowContent {
   icon: string;
   title: string;
   sub: string;
+  /** The sub-title is a value that reads left to right (a handle, a number). */
+  ltrSub?: boolean;
 }
 
 function rowContent(row: MenuRowContent): HTMLElement[] {
@@ -12,7 +15,7 @@ function rowContent(row: MenuRowContent): HTMLElement[] {
     el('span', { class: 'tile acct-row-icon', html: icon(row.icon) }),
     el('span', { class: 'acct-row-text' }, [
       el('span', { class: 'acct-row-title', text: row.title }),
-      row.sub ? el('span', { class: 'acct-row-sub', text: row.sub }) : null,
+      row.sub ? el('span', { class: 'acct-row-sub' }, row.ltrSub ? ltr(row.sub) : row.sub) : null,
     ]),
     el('span', { class: 'acct-row-chev', html: icon('chev') }),
   ];

@@ -6,43 +6,44 @@ import type { ScreenContext, ScreenDefinition } from '../../types/router';
 import { callApi, el, icon, scroll, signedIn, stillShown, storedUser, topbar } from '../kit';
 import { userAvatar } from '../profile/user-avatar';
 import { accountSubLabel, accountTitle } from '../records/user';
-import { type MenuRowContent, menuList, menuRow } from './account-menu';
+import { menuList, menuRow } from './account-menu';
+import { ltr } from './mixed-text';
+import { t } from './texts';
 import { forgetUnread } from './unread';
 
 /** The version the footer shows when the build identity gives none. */
 export const FALLBACK_VERSION_NAME = '1.0.0';
 
-interface MenuEntry extends MenuRowContent {
+type TextKey = Parameters<typeof t>[0];
+
+interface MenuEntry {
+  icon: string;
+  title: TextKey;
+  sub: TextKey;
   screen: string;
   needsSignIn: boolean;
 }
 
 const MENU: readonly MenuEntry[] = [
-  {
-    icon: 'cal',
-    title: 'My bookings',
-    sub: 'Upcoming and past visits',
-    screen: 'bookings',
-    needsSignIn: true,
-  },
-  { icon: 'user', title: 'My profile', sub: 'Name, email, phone', screen: 'profile', needsSignIn: true },
-  { icon: 'car', title: 'My vehicles', sub: 'Add and manage cars', screen: 'vehicles', needsSignIn: true },
-  {
-    icon: 'history',
-    title: 'Service history',
-    sub: 'Past visits & receipts',
-    screen: 'history',
-    needsSignIn: true,
-  },
+  { icon: 'cal', title: 'menu.bookings', sub: 'menu.bookings.sub', screen: 'bookings', needsSignIn: true },
+  { icon: 'user', title: 'menu.profile', sub: 'menu.profile.sub', screen: 'profile', needsSignIn: true },
+  { icon: 'car', title: 'menu.vehicles', sub: 'menu.vehicles.sub', screen: 'vehicles', needsSignIn: true },
+  { icon: 'history', title: 'menu.history', sub: 'menu.history.sub', screen: 'history', needsSignIn: true },
   {
     icon: 'bell',
-    title: 'Notifications',
-    sub: 'Alerts and preferences',
+    title: 'menu.notifications',
+    sub: 'menu.notifications.sub',
     screen: 'notifications',
     needsSignIn: true,
   },
-  { icon: 'globe', title: 'Language', sub: 'English · العربية', screen: 'language', needsSignIn: false },
-  { icon: 'info', title: 'Help & support', sub: 'Contact, FAQ, terms', screen: 'help', needsSignIn: false },
+  {
+    icon: 'globe',
+    title: 'language.title',
+    sub: 'menu.language.sub',
+    screen: 'language',
+    needsSignIn: false,
+  },
+  { icon: 'info', title: 'menu.help', sub: 'menu.help.sub', screen: 'help', needsSignIn: false },
 ];
 
 interface HeaderView {
@@ -51,13 +52,21 @@ interface HeaderView {
   sub: HTMLElement;
 }
 
+/** The header's lines: who is signed in, as the record names them; without a record, "Sign in". */
+function showLines(view: HeaderView, user: User | null): void {
+  view.title.textContent = user ? accountTitle(user) : t('head.signIn');
+  view.sub.textContent = user ? accountSubLabel(user) : t('head.signInSub');
+  // The customer number and the address read left to right on an Arabic page too, cut at their end.
+  if (user) view.sub.dir = 'ltr';
+  else view.sub.removeAttribute('dir');
+}
+
 /** Shows `user` in the header; signed out (or no record yet) it reads "Sign in". */
 function showUser(view: HeaderView, user: User | null): void {
   const avatar = userAvatar(user, 'acct-avatar-head');
   view.avatar.replaceWith(avatar);
   view.avatar = avatar;
-  view.title.textContent = accountTitle(user);
-  view.sub.textContent = accountSubLabel(user);
+  showLines(view, user);
 }
 
 /** The header from the cached record; signed out, its labels read "Sign in" whatever the cache holds. */
@@ -69,9 +78,11 @@ function headerBlock(
   const named = authed ? cached : null;
   const view: HeaderView = {
     avatar: userAvatar(cached, 'acct-avatar-head'),
-    title: el('span', { class: 'acct-head-title', text: accountTitle(named) }),
-    sub: el('span', { class: 'acct-head-sub', text: accountSubLabel(named) }),
+    // A name as the customer wrote it, in its own direction.
+    title: el('span', { class: 'acct-head-title', dir: 'auto' }),
+    sub: el('span', { class: 'acct-head-sub' }),
   };
+  showLines(view, named);
   const block = el(
     'button',
     {
@@ -91,7 +102,7 @@ function headerBlock(
 function menu(ctx: ScreenContext): HTMLElement {
   return menuList(
     MENU.map((entry) =>
-      menuRow(entry, () => {
+      menuRow({ icon: entry.icon, title: t(entry.title), sub: t(entry.sub) }, () => {
         if (entry.needsSignIn && !signedIn()) void ctx.openSheet('login');
         else void ctx.push(entry.screen);
       }),
@@ -103,7 +114,7 @@ function signOutButton(ctx: ScreenContext): HTMLButtonElement {
   const button: HTMLButtonElement = el('button', {
     class: 'btn btn-danger btn-block',
     type: 'button',
-    text: 'Sign out',
+    text: t('signOut'),
     onclick: () => {
       button.disabled = true;
       forgetUnread();
@@ -111,7 +122,7 @@ function signOutButton(ctx: ScreenContext): HTMLButtonElement {
       callApi((api) => api.logout())
         .catch(() => undefined)
         .then(() => {
-          ctx.toast('Signed out');
+          ctx.toast(t('signedOut'));
           // Left meanwhile, the screen is mounted afresh (signed out) on return; replacing now would hit another one.
           if (stillShown(button)) void ctx.replace('account');
         });
@@ -124,14 +135,21 @@ function signInButton(ctx: ScreenContext): HTMLButtonElement {
   return el('button', {
     class: 'btn btn-orange btn-block',
     type: 'button',
-    text: 'Sign in or create account',
+    text: t('signInOrCreate'),
     onclick: () => void ctx.openSheet('login'),
   });
 }
 
-/** "Avelro v<version>  ·  <host>", with the two blanks either side of the dot kept. */
-function footerText(versionName: string | null | undefined, host: string): string {
-  return `Avelro v${versionName || FALLBACK_VERSION_NAME}  ·  ${host}`;
+/**
+ * "Avelro v<version>  ·  <host>", with the two blanks either side of the dot kept; the version and
+ * the host each read left to right on an Arabic page too.
+ */
+function footer(versionName: string | null | undefined, host: string): HTMLElement {
+  return el('p', { class: 'acct-footer' }, [
+    ltr(`Avelro v${versionName || FALLBACK_VERSION_NAME}`),
+    '  ·  ',
+    ltr(host),
+  ]);
 }
 
 function installedVersionName(): string | undefined {
@@ -143,7 +161,7 @@ function installedVersionName(): string | undefined {
 }
 
 function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
-  const bar = topbar({ large: true, title: 'Account' });
+  const bar = topbar({ large: true, title: t('title') });
   const region = scroll({ topbarEl: bar });
   host.append(bar, region.el);
   const authed = signedIn();
@@ -152,7 +170,7 @@ function mount(_params: unknown, host: HTMLElement, ctx: ScreenContext): void {
     block,
     menu(ctx),
     el('div', { class: 'acct-signout' }, authed ? signOutButton(ctx) : signInButton(ctx)),
-    el('p', { class: 'acct-footer', text: footerText(installedVersionName(), SETTINGS.publicHost) }),
+    footer(installedVersionName(), SETTINGS.publicHost),
   );
   // Painted from the cache above; the fresh record only touches the header.
   if (authed) {

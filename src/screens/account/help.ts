@@ -6,6 +6,7 @@ import { el, subScreen } from '../kit';
 import { linkRow, menuList, menuRow } from './account-menu';
 import { openOutside } from './external-link';
 import { helpLinks } from './help-links';
+import { t } from './texts';
 
 function showDiagnosticReport(ctx: ScreenContext): void {
   try {
@@ -18,20 +19,22 @@ function showDiagnosticReport(ctx: ScreenContext): void {
   } catch {
     // a failing probe counts as none
   }
-  ctx.toast('Diagnostic unavailable');
+  ctx.toast(t('help.reportUnavailable'));
 }
 
-export const help = subScreen('Help & support', (inner, ctx) => {
-  inner.append(
-    menuList(
-      helpLinks(SETTINGS).map((link) => linkRow(link, link.href, (event) => openOutside(event, link.href))),
-    ),
-    el('h2', { class: 'acct-section-title', text: 'Troubleshooting' }),
-    menuList([
-      menuRow(
-        { icon: 'info', title: 'Diagnostic report', sub: 'Device, WebView and boot timeline for support' },
-        () => showDiagnosticReport(ctx),
+export const help = subScreen(
+  () => t('menu.help'),
+  (inner, ctx) => {
+    inner.append(
+      menuList(
+        helpLinks(SETTINGS).map((link) => linkRow(link, link.href, (event) => openOutside(event, link.href))),
       ),
-    ]),
-  );
-});
+      el('h2', { class: 'acct-section-title', text: t('help.troubleshooting') }),
+      menuList([
+        menuRow({ icon: 'info', title: t('help.report'), sub: t('help.report.sub') }, () =>
+          showDiagnosticReport(ctx),
+        ),
+      ]),
+    );
+  },
+);

@@ -6,7 +6,7 @@ import { loadSection } from '../garage/vehicle-sections';
 import { callApi, el, empty, icon, signedInScreen } from '../kit';
 import { vehicleList } from '../records/lists';
 import { type CarEntry, mergeTimelines } from '../records/timeline';
-import { vehicleLabel } from '../records/vehicle';
+import { t } from './texts';
 
 const HISTORY_SKELETON_ROWS = 4;
 
@@ -32,7 +32,7 @@ function historyRow(ctx: ScreenContext, row: CarEntry): HTMLElement {
         onclick: () => void ctx.push('vehicle', { id: row.vehicle.id }),
       },
       [
-        ...timelineRowContent(row.entry, { vehicleName: vehicleLabel(row.vehicle) }),
+        ...timelineRowContent(row.entry, { vehicle: row.vehicle }),
         el('span', { class: 'tl-chev', html: icon('chev') }),
       ],
     ),
@@ -43,8 +43,8 @@ function drawHistory(ctx: ScreenContext, rows: readonly CarEntry[]): HTMLElement
   if (rows.length === 0) {
     return empty({
       icon: 'history',
-      title: 'No service records yet',
-      body: "Once a verified workshop completes a service on your vehicle, it'll appear here with timestamps and receipts.",
+      title: t('history.none'),
+      body: t('history.noneText'),
     });
   }
   return el(
@@ -54,14 +54,17 @@ function drawHistory(ctx: ScreenContext, rows: readonly CarEntry[]): HTMLElement
   );
 }
 
-const SIGN_IN = { icon: 'history', title: 'Sign in to view history' };
+const signIn = () => ({ icon: 'history', title: t('history.signIn') });
 
-export const history = signedInScreen('Service history', SIGN_IN, (inner, ctx) =>
-  loadSection({
-    area: inner,
-    what: 'service history',
-    lines: HISTORY_SKELETON_ROWS,
-    ask: allTimelines,
-    draw: (rows) => drawHistory(ctx, rows),
-  }),
+export const history = signedInScreen(
+  () => t('menu.history'),
+  signIn,
+  (inner, ctx) =>
+    loadSection({
+      area: inner,
+      failed: () => t('history.failed'),
+      lines: HISTORY_SKELETON_ROWS,
+      ask: allTimelines,
+      draw: (rows) => drawHistory(ctx, rows),
+    }),
 );

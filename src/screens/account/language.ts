@@ -2,10 +2,11 @@
 import { peer } from '../../shared/peer';
 import { persistentStore } from '../../shared/storage';
 import { requestArabicTexts } from '../../shared/texts/arabic-script';
-import { currentLang, LANG_KEY, showLang, type UiLang } from '../../shared/texts/lang';
+import { currentLang, DIRECTION, LANG_KEY, showLang, type UiLang } from '../../shared/texts/lang';
 import type { ScreenContext } from '../../types/router';
 import { el, icon, subScreen } from '../kit';
 import { t } from './texts';
+import { relabelUnread } from './unread';
 
 const LANGUAGES: readonly { code: UiLang; label: string }[] = [
   { code: 'en', label: 'English' },
@@ -20,6 +21,7 @@ async function switchTo(lang: UiLang, ctx: ScreenContext): Promise<void> {
   if (lang === 'ar') await requestArabicTexts();
   if (lang === currentLang()) return;
   showLang(lang);
+  relabelUnread();
   await peer('GvlRouter')?.redrawAll();
   ctx.toast(t('language.selected'));
 }
@@ -39,7 +41,6 @@ export const language = subScreen(
               class: 'acct-row',
               type: 'button',
               lang: lang.code,
-              dir: lang.code === 'ar' ? 'rtl' : 'ltr',
               'aria-current': lang.code === active ? 'true' : undefined,
               onclick: () => {
                 switching = switching.then(() => switchTo(lang.code, ctx)).catch(() => undefined);
@@ -50,7 +51,8 @@ export const language = subScreen(
               el(
                 'span',
                 { class: 'acct-row-text' },
-                el('span', { class: 'acct-row-title', text: lang.label }),
+                // Each name in its own script and direction; the row itself follows the page.
+                el('span', { class: 'acct-row-title', dir: DIRECTION[lang.code], text: lang.label }),
               ),
               lang.code === active && el('span', { class: 'acct-row-check', html: icon('check') }),
             ],

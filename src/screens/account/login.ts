@@ -3,6 +3,7 @@ import { peer } from '../../shared/peer';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { callApi, type ElSettings, el, sheetHeader, stillShown, submitButton, whileSubmitting } from '../kit';
 import { failureMessage } from '../records/errors';
+import { ltr, withNodes } from './mixed-text';
 import {
   CODE_MAX_CHARS,
   isEmailAddress,
@@ -11,9 +12,13 @@ import {
   resendLabel,
   secondsUntil,
 } from './sign-in-rules';
+import { t } from './texts';
 import { readUnread } from './unread';
 
 let fieldIds = 0;
+
+/** The address field's example: an address in any language. */
+const EMAIL_EXAMPLE = 'you@example.com';
 
 /** A labelled input with a line under it that says what is wrong with the entry. */
 interface Field {
@@ -62,36 +67,35 @@ function stepForm(children: (Node | false)[]): HTMLFormElement {
 }
 
 function emailStep(body: HTMLElement, ctx: SheetContext): void {
-  const email = field('Email', {
+  const email = field(t('login.email'), {
     type: 'email',
+    // An address reads left to right, also on an Arabic page.
+    dir: 'ltr',
     inputmode: 'email',
     autocomplete: 'email',
     autocapitalize: 'off',
     spellcheck: 'false',
-    placeholder: 'you@example.com',
+    placeholder: EMAIL_EXAMPLE,
   });
   const address = () => email.input.value.trim();
   const send = submitButton({
-    label: 'Send sign-in code',
-    busyLabel: 'Sending...',
-    problem: () => (isEmailAddress(address()) ? null : 'Enter a valid email'),
+    label: t('login.send'),
+    busyLabel: t('login.sending'),
+    problem: () => (isEmailAddress(address()) ? null : t('login.badEmail')),
     refuse: email.refuse,
     send: () => {
       const sent = address();
       return callApi((api) => api.requestOtp(sent)).then(() => sent);
     },
     sent: (sent) => codeStep(body, ctx, sent),
-    failure: "Couldn't send code",
+    failure: t('login.sendFailed'),
   });
   body.replaceChildren(
     stepForm([
-      el('p', {
-        class: 'acct-sheet-text',
-        text: 'Use your email to receive a one-time code. New here? An account is created automatically.',
-      }),
+      el('p', { class: 'acct-sheet-text', text: t('login.intro') }),
       email.row,
       send,
-      el('p', { class: 'acct-terms', text: 'By continuing you agree to the Avelro Terms of Use.' }),
+      el('p', { class: 'acct-terms', text: t('login.terms') }),
     ]),
   );
   // The sheet opens to type in: the address is the first thing asked for.
@@ -100,7 +104,7 @@ function emailStep(body: HTMLElement, ctx: SheetContext): void {
 
 /** Back to the active tab's root screen, now drawn signed in. */
 function showSignedIn(ctx: SheetContext, body: HTMLElement): void {
-  ctx.toast('Signed in');
+  ctx.toast(t('login.signedIn'));
   void readUnread();
   // Closed by the customer while verifying, the sheet may since have given way to another one.
   if (stillShown(body)) ctx.closeSheet();
@@ -147,14 +151,14 @@ function resend(email: string, code: Field): Resend {
     type: 'button',
     onclick: () => {
       note.textContent = '';
-      whileSubmitting(button, 'Sending...', resendLabel(0), () =>
+      whileSubmitting(button, t('login.sending'), resendLabel(0), () =>
         callApi((api) => api.requestOtp(email)),
       ).then(
         () => {
-          note.textContent = `A new code is on its way to ${email}.`;
+          note.replaceChildren(...withNodes((v) => t('login.resent', v), { email: ltr(email) }));
           wait();
         },
-        (err: unknown) => code.refuse(failureMessage(err, "Couldn't send code")),
+        (err: unknown) => code.refuse(failureMessage(err, t('login.sendFailed'))),
       );
     },
   });
@@ -162,8 +166,9 @@ function resend(email: string, code: Field): Resend {
 }
 
 function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
-  const code = field('Code', {
+  const code = field(t('login.code'), {
     class: 'acct-input acct-code-input',
+    dir: 'ltr',
     // The phone keypad: digits only, no letters row.
     type: 'tel',
     inputmode: 'numeric',
@@ -173,19 +178,19 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
   });
   const entered = () => code.input.value.trim();
   const verify = submitButton({
-    label: 'Verify and sign in',
-    busyLabel: 'Verifying...',
-    problem: () => (isSignInCode(entered()) ? null : 'Enter the code'),
+    label: t('login.verify'),
+    busyLabel: t('login.verifying'),
+    problem: () => (isSignInCode(entered()) ? null : t('login.noCode')),
     refuse: code.refuse,
     send: () => signIn(email, entered()),
     sent: () => showSignedIn(ctx, body),
-    failure: 'Code invalid',
+    failure: t('login.badCode'),
   });
   const again = resend(email, code);
   const other: HTMLButtonElement = el('button', {
     class: 'btn btn-ghost btn-block',
     type: 'button',
-    text: 'Use a different email',
+    text: t('login.otherEmail'),
     onclick: () => {
       ctx.closeSheet();
       void ctx.openSheet('login');
@@ -194,7 +199,11 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
   // A fresh sheet: the closing one's delayed clean-up spares a sheet opened after it.
   body.replaceChildren(
     stepForm([
-      el('p', { class: 'acct-sheet-text', text: `Enter the 6-digit code we just sent to ${email}` }),
+      el(
+        'p',
+        { class: 'acct-sheet-text' },
+        withNodes((v) => t('login.codeSent', v), { email: ltr(email) }),
+      ),
       code.row,
       verify,
       el('div', { class: 'acct-gap' }),
@@ -210,7 +219,7 @@ function codeStep(body: HTMLElement, ctx: SheetContext, email: string): void {
 export const login: ScreenDefinition = {
   mount(_params: unknown, host: HTMLElement, ctx: SheetContext) {
     const body = el('div', { class: 'sheet-body acct-login' });
-    host.append(sheetHeader('Sign in to Avelro', ctx), body);
+    host.append(sheetHeader(t('login.title'), ctx), body);
     emailStep(body, ctx);
   },
 };

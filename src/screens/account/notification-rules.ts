@@ -1,6 +1,7 @@
 /** Rules of the notifications reply and of one Notification record. */
 import type { Notification, NotificationsReply } from '../../types/records';
 import { firstFilled } from '../records/text';
+import { t } from './texts';
 
 /** The list inside the reply: its `notifications` field, else the reply itself when it is a list. */
 export function notificationList(reply: NotificationsReply | null | undefined): Notification[] {
@@ -10,7 +11,7 @@ export function notificationList(reply: NotificationsReply | null | undefined): 
 }
 
 export function notificationTitle(n: Notification | null | undefined): string {
-  return firstFilled(n?.title, n?.subject) ?? 'Notification';
+  return firstFilled(n?.title, n?.subject) ?? t('notification.untitled');
 }
 
 export function notificationLine(n: Notification | null | undefined): string {

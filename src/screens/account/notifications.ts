@@ -13,6 +13,7 @@ import {
   notificationTarget,
   notificationTitle,
 } from './notification-rules';
+import { t } from './texts';
 import { noteUnread, readUnread } from './unread';
 
 function rowContent(n: Notification): HTMLElement[] {
@@ -20,8 +21,9 @@ function rowContent(n: Notification): HTMLElement[] {
   return [
     el('span', { class: 'tile acct-row-icon', html: icon('bell') }),
     el('span', { class: 'acct-row-text' }, [
-      el('span', { class: 'acct-row-title', text: notificationTitle(n) }),
-      line && el('span', { class: 'acct-row-sub acct-row-wrap', text: line }),
+      // Written by the backend: each line in its own direction.
+      el('span', { class: 'acct-row-title', dir: 'auto', text: notificationTitle(n) }),
+      line && el('span', { class: 'acct-row-sub acct-row-wrap', dir: 'auto', text: line }),
     ]),
   ];
 }
@@ -53,8 +55,8 @@ function drawList(ctx: ScreenContext, rows: readonly Notification[]): HTMLElemen
   if (rows.length === 0) {
     return empty({
       icon: 'bell',
-      title: 'All caught up',
-      body: "We'll let you know when there's something new.",
+      title: t('notifications.none'),
+      body: t('notifications.noneText'),
     });
   }
   return el(
@@ -70,24 +72,32 @@ function markSeen(area: HTMLElement): void {
   callApi((api) => api.markNotificationsRead()).then(noteUnread, () => undefined);
 }
 
-const SIGN_IN = { icon: 'bell', title: 'Sign in to see notifications' };
+const signIn = () => ({ icon: 'bell', title: t('notifications.signIn') });
 
-const screen = signedInScreen('Notifications', SIGN_IN, (inner, ctx) => {
-  let listed = false;
-  return loadInto({
-    area: inner,
-    ask: () => callApi((api) => api.notifications()),
-    draw: (reply) => {
-      const rows = notificationList(reply);
-      listed = rows.length > 0;
-      return drawList(ctx, rows);
-    },
-    fail: (err) =>
-      empty({ icon: 'info', title: "Couldn't load", body: failureMessage(err, 'Try again later.') }),
-  }).then(() => {
-    if (listed) markSeen(inner);
-  });
-});
+const screen = signedInScreen(
+  () => t('menu.notifications'),
+  signIn,
+  (inner, ctx) => {
+    let listed = false;
+    return loadInto({
+      area: inner,
+      ask: () => callApi((api) => api.notifications()),
+      draw: (reply) => {
+        const rows = notificationList(reply);
+        listed = rows.length > 0;
+        return drawList(ctx, rows);
+      },
+      fail: (err) =>
+        empty({
+          icon: 'info',
+          title: t('notifications.failed'),
+          body: failureMessage(err, t('notifications.tryLater')),
+        }),
+    }).then(() => {
+      if (listed) markSeen(inner);
+    });
+  },
+);
 
 export const notifications: ScreenDefinition = {
   ...screen,

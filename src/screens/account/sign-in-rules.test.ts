@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../texts-ar/index';
 import { isEmailAddress, isSignInCode, resendLabel, secondsUntil } from './sign-in-rules';
 
 describe('e-mail test', () => {
@@ -45,5 +47,23 @@ describe('the wait for a new code', () => {
   ])('ready at %i ms, at %i ms: %i s left, "%s"', (readyAt, now, left, label) => {
     expect(secondsUntil(readyAt, now)).toBe(left);
     expect(resendLabel(secondsUntil(readyAt, now))).toBe(label);
+  });
+});
+
+describe('the wait for a new code in Arabic', () => {
+  afterEach(() => {
+    document.documentElement.lang = 'en';
+  });
+
+  it.each([
+    [30, 'أرسل رمزًا جديدًا بعد 30 ثانية'],
+    [11, 'أرسل رمزًا جديدًا بعد 11 ثانية'],
+    [3, 'أرسل رمزًا جديدًا بعد 3 ثوانٍ'],
+    [2, 'أرسل رمزًا جديدًا بعد ثانيتين'],
+    [1, 'أرسل رمزًا جديدًا بعد ثانية'],
+    [0, 'أرسل رمزًا جديدًا'],
+  ])('%i s left: "%s"', (left, label) => {
+    document.documentElement.lang = 'ar';
+    expect(resendLabel(left)).toBe(label);
   });
 });

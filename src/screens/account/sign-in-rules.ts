@@ -1,4 +1,5 @@
 /** What the sign-in sheet accepts before it sends anything. */
+import { t } from './texts';
 
 // One at sign, no white space, something before it, and a dot after it that is neither first nor last.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -28,5 +29,5 @@ export function secondsUntil(readyAt: number, now: number): number {
 
 /** The resend button's label: the wait while there is one. */
 export function resendLabel(secondsLeft: number): string {
-  return secondsLeft > 0 ? `Send a new code in ${secondsLeft} s` : 'Send a new code';
+  return secondsLeft > 0 ? t('login.resendIn', { count: secondsLeft }) : t('login.resend');
 }

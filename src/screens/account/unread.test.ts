@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiModule } from '../../types/api';
 import type { RouterApi, TabBadge } from '../../types/router';
+import '../../texts-ar/index';
 
 type Unread = typeof import('./unread');
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  document.documentElement.lang = 'en';
   delete window.GvlApi;
   delete window.GvlRouter;
   document.body.textContent = '';
@@ -119,5 +121,22 @@ describe('the unread count', () => {
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     expect(replies).toHaveLength(2);
+  });
+});
+
+describe('the unread names in Arabic', () => {
+  it.each<[number, string, string]>([
+    [1, 'الإشعارات، إشعار واحد غير مقروء', 'حسابي، إشعار واحد غير مقروء'],
+    [2, 'الإشعارات، إشعاران غير مقروءين', 'حسابي، إشعاران غير مقروءين'],
+    [3, 'الإشعارات، 3 إشعارات غير مقروءة', 'حسابي، 3 إشعارات غير مقروءة'],
+    [11, 'الإشعارات، 11 إشعارًا غير مقروء', 'حسابي، 11 إشعارًا غير مقروء'],
+    [100, 'الإشعارات، 100 إشعار غير مقروء', 'حسابي، 100 إشعار غير مقروء'],
+  ])('%i unread, after a switch: the bell reads %j and the tab %j', (count, bellName, tabName) => {
+    const button = bell();
+    unread.noteUnread({ count });
+    document.documentElement.lang = 'ar';
+    unread.relabelUnread();
+    expect(shown(button)[0]).toBe(bellName);
+    expect(tab?.label).toBe(tabName);
   });
 });

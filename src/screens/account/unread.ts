@@ -6,6 +6,7 @@
 import { peer } from '../../shared/peer';
 import { callApi, el, latestLoad, signedIn, topbarAction } from '../kit';
 import { unreadBadgeText, unreadCountOf, unreadName } from '../records/unread-badge';
+import { t } from './texts';
 
 interface Bell {
   button: HTMLButtonElement;
@@ -22,7 +23,7 @@ function showOnBell(bell: Bell): void {
   const text = unreadBadgeText(known);
   bell.mark.textContent = text ?? '';
   bell.mark.hidden = text === null;
-  bell.button.setAttribute('aria-label', unreadName('Notifications', known));
+  bell.button.setAttribute('aria-label', unreadName(t('menu.notifications'), known));
 }
 
 function showOnTab(): void {
@@ -30,7 +31,7 @@ function showOnTab(): void {
   try {
     peer('GvlRouter')?.setTabBadge(
       'account',
-      text === null ? null : { text, label: unreadName('Account', known) },
+      text === null ? null : { text, label: unreadName(t('title'), known) },
     );
   } catch {
     // without the router there is no tab bar to mark
@@ -73,6 +74,11 @@ export function noteUnread(reply: unknown): void {
   show(count);
 }
 
+/** Names the count again in the page's language, after a switch: the tab's and each bell's. */
+export function relabelUnread(): void {
+  show(known);
+}
+
 /** Signed out: nothing is waiting for anyone. */
 export function forgetUnread(): void {
   reads();
@@ -81,7 +87,7 @@ export function forgetUnread(): void {
 
 /** Home's bell: "Notifications", with the count as a badge and in its name. */
 export function notificationsBell(onClick: () => void): HTMLButtonElement {
-  const button = topbarAction({ label: 'Notifications', icon: 'bell', onClick });
+  const button = topbarAction({ label: t('menu.notifications'), icon: 'bell', onClick });
   const mark = el('span', { class: 'topbar-badge count-badge', 'aria-hidden': 'true' });
   button.append(mark);
   const bell = { button, mark };

@@ -1,13 +1,20 @@
 /** The add-vehicle form's eight fields: labels, hints, typing limits and the lines under refused fields. */
+import { ltr, ltrText, withNodes } from '../account/mixed-text';
 import { el } from '../kit';
+import { t } from './texts';
 import { dateFieldValue, type VehicleFormKey, type VehicleFormValues } from './vehicle-rules';
+
+type TextKey = Parameters<typeof t>[0];
 
 interface FieldDef {
   key: VehicleFormKey;
-  label: string;
-  placeholder: string;
+  label: TextKey;
+  /** The example shown in the empty field, in the page's language when drawn. */
+  placeholder?: () => string;
   maxLength: number;
   capitalize: 'characters' | 'words' | 'none';
+  /** "ltr" for a number or a code, which reads left to right on an Arabic page too. */
+  dir?: 'ltr' | 'auto';
   numeric?: boolean;
   required?: boolean;
   /** Letters become capitals as they are typed (the keyboard's capitals setting is a hint only). */
@@ -19,43 +26,72 @@ interface FieldDef {
 const FIELDS: readonly FieldDef[] = [
   {
     key: 'chassisNumber',
-    label: 'Chassis / VIN number',
-    placeholder: 'e.g. JTDBJ20E300123456',
+    label: 'field.chassisNumber',
+    placeholder: () => t('example', { value: ltrText('JTDBJ20E300123456') }),
     maxLength: 32,
     capitalize: 'characters',
+    dir: 'ltr',
     required: true,
     upperCase: true,
   },
   {
     key: 'plateNumber',
-    label: 'Plate number',
-    placeholder: 'e.g. 12345 A',
+    label: 'field.plateNumber',
+    placeholder: () => t('example', { value: ltrText('12345 A') }),
     maxLength: 16,
     capitalize: 'characters',
+    dir: 'ltr',
     upperCase: true,
   },
-  { key: 'make', label: 'Make', placeholder: 'Toyota, Nissan, …', maxLength: 32, capitalize: 'words' },
-  { key: 'model', label: 'Model', placeholder: 'Corolla, Patrol, …', maxLength: 32, capitalize: 'words' },
-  { key: 'year', label: 'Year', placeholder: '2021', maxLength: 4, capitalize: 'characters', numeric: true },
-  { key: 'color', label: 'Color', placeholder: 'White', maxLength: 24, capitalize: 'words' },
+  {
+    key: 'make',
+    label: 'field.make',
+    placeholder: () => t('field.make.example'),
+    maxLength: 32,
+    capitalize: 'words',
+    dir: 'auto',
+  },
+  {
+    key: 'model',
+    label: 'field.model',
+    placeholder: () => t('field.model.example'),
+    maxLength: 32,
+    capitalize: 'words',
+    dir: 'auto',
+  },
+  {
+    key: 'year',
+    label: 'field.year',
+    placeholder: () => '2021',
+    maxLength: 4,
+    capitalize: 'characters',
+    dir: 'ltr',
+    numeric: true,
+  },
+  {
+    key: 'color',
+    label: 'field.color',
+    placeholder: () => t('field.color.example'),
+    maxLength: 24,
+    capitalize: 'words',
+    dir: 'auto',
+  },
   {
     key: 'ownerName',
-    label: 'Owner name (on Mulkiya)',
-    placeholder: 'As printed on Mulkiya',
+    label: 'field.ownerName',
+    placeholder: () => t('field.ownerName.example'),
     maxLength: 80,
     capitalize: 'words',
+    dir: 'auto',
   },
   {
     key: 'expiryDate',
-    label: 'Mulkiya expiry date',
-    placeholder: 'YYYY-MM-DD',
+    label: 'field.expiryDate',
     maxLength: 10,
     capitalize: 'none',
     date: true,
   },
 ];
-
-const CHASSIS_HINT = '17 characters for modern cars. Found in your Mulkiya or under the windscreen.';
 
 let fieldIds = 0;
 
@@ -70,6 +106,20 @@ function upperCaseEntry(event: Event): void {
   const { selectionStart, selectionEnd } = input;
   input.value = upper;
   if (selectionStart !== null && selectionEnd !== null) input.setSelectionRange(selectionStart, selectionEnd);
+}
+
+/** The line under a field: the chassis's hint, or a date the Mulkiya wrote in a form the field cannot take. */
+function fieldHint(field: FieldDef, value: string, shown: string): HTMLElement | null {
+  if (field.key === 'chassisNumber') {
+    return el('p', { class: 'garage-hint', text: t('field.chassisNumber.hint') });
+  }
+  if (!field.date || !value.trim() || shown) return null;
+  // The date as written on the card reads left to right inside the sentence.
+  return el(
+    'p',
+    { class: 'garage-hint' },
+    withNodes((v) => t('form.onMulkiya', v), { value: ltr(value.trim()) }),
+  );
 }
 
 interface FieldParts {
@@ -91,7 +141,8 @@ function inputFor(field: FieldDef, id: string): HTMLInputElement {
   return el('input', {
     ...settings,
     type: 'text',
-    placeholder: field.placeholder,
+    dir: field.dir,
+    placeholder: field.placeholder?.(),
     // The limit stops typing only; a longer prefilled value is set below and shown whole.
     maxlength: field.maxLength,
     autocorrect: 'off',
@@ -108,16 +159,11 @@ function fieldRow(field: FieldDef, value: string): FieldParts {
   const shown = field.date ? dateFieldValue(value) : value;
   input.value = shown;
   const error = el('p', { class: 'field-error', id: `${id}-error`, role: 'alert', hidden: true });
-  const hint =
-    field.key === 'chassisNumber'
-      ? CHASSIS_HINT
-      : field.date && value.trim() && !shown
-        ? `On the Mulkiya: ${value.trim()}`
-        : '';
+  const label = t(field.label);
   const row = el('div', { class: 'garage-field' }, [
-    el('label', { class: 'garage-label', for: id, text: field.required ? `${field.label} *` : field.label }),
+    el('label', { class: 'garage-label', for: id, text: field.required ? `${label} *` : label }),
     input,
-    hint && el('p', { class: 'garage-hint', text: hint }),
+    fieldHint(field, value, shown),
     error,
   ]);
   return { row, input, error };

@@ -5,6 +5,7 @@ import { callApi, el, icon, stillShown } from '../kit';
 import { messageOf } from '../records/errors';
 import { readFields, type VehicleForm, vehicleFields } from './add-vehicle-form';
 import { garageSheetFrame } from './garage-chrome';
+import { t } from './texts';
 import {
   chassisAccepted,
   formValuesFrom,
@@ -50,7 +51,7 @@ function showError(view: SaveView, message: string): void {
 function setBusy(view: SaveView, label: string, busy: boolean): void {
   view.save.disabled = busy;
   view.cancel.disabled = busy;
-  view.save.textContent = busy ? 'Saving…' : label;
+  view.save.textContent = busy ? t('form.saving') : label;
 }
 
 function focusChassis(view: SaveView): void {
@@ -61,22 +62,20 @@ function focusChassis(view: SaveView): void {
   }
 }
 
-const SAVE_FAILED = "Couldn't save vehicle. Please try again.";
-
 /** A refusal: the fields it names get their lines (the first in view, focused); the rest goes to the panel. */
 function showRefusal(view: SaveView, err: unknown): void {
   const refused = refusedFields(err);
   if (!refused) {
-    showError(view, messageOf(err) || SAVE_FAILED);
+    showError(view, messageOf(err) || t('form.saveFailed'));
     return;
   }
   // The backend's own words for a validation list name its members, not what the customer sees.
-  if (refused.other || refused.fields.length === 0) showError(view, SAVE_FAILED);
+  if (refused.other || refused.fields.length === 0) showError(view, t('form.saveFailed'));
   view.form.markRefused(refused.fields);
 }
 
 function saved(view: SaveView, reply: VehicleCreateReply | null): void {
-  view.ctx.toast('Vehicle saved');
+  view.ctx.toast(t('form.saved'));
   const { onSaved, returnTo } = view.params;
   if (typeof onSaved === 'function') {
     try {
@@ -104,7 +103,7 @@ async function saveVehicle(view: SaveView): Promise<void> {
   view.form.markRefused([]);
   const values = readFields(view.form.inputs);
   if (!chassisAccepted(values.chassisNumber)) {
-    view.form.markRefused([['chassisNumber', 'Chassis / VIN number is required (at least 4 characters).']]);
+    view.form.markRefused([['chassisNumber', t('form.chassisNeeded')]]);
     return;
   }
   const payload = vehiclePayload(values, view.params.extractionId);
@@ -135,14 +134,14 @@ function leadIn(mulkiya: boolean): HTMLElement {
   if (!mulkiya) {
     return el('p', {
       class: 'garage-note',
-      text: "Enter your vehicle's chassis (VIN) and plate. You can edit other details anytime.",
+      text: t('form.intro'),
     });
   }
   return el('div', { class: 'garage-banner' }, [
     el('span', { class: 'garage-banner-glyph', html: icon('shield') }),
     el('span', { class: 'garage-banner-text' }, [
-      el('strong', { text: 'Mulkiya scanned' }),
-      el('small', { text: 'Review the extracted details, then save. Fields are editable.' }),
+      el('strong', { text: t('form.scanned') }),
+      el('small', { text: t('form.scannedText') }),
     ]),
   ]);
 }
@@ -151,7 +150,7 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
   const params = rawParams ?? {};
   const prefill = prefillRecord(params.prefill);
   const mulkiya = isMulkiyaMode(prefill, params.extractionId);
-  const body = garageSheetFrame(host, mulkiya ? 'Confirm vehicle' : 'Add a vehicle', () => ctx.sheetClose());
+  const body = garageSheetFrame(host, mulkiya ? t('form.confirm') : t('form.add'), () => ctx.sheetClose());
   const fields = vehicleFields(formValuesFrom(prefill));
   const view: SaveView = {
     host,
@@ -162,12 +161,12 @@ function mount(rawParams: AddVehicleParams | undefined, host: HTMLElement, ctx: 
     save: el('button', {
       class: 'btn btn-primary btn-block',
       type: 'submit',
-      text: mulkiya ? 'Confirm & save vehicle' : 'Save vehicle',
+      text: mulkiya ? t('form.confirmSave') : t('form.save'),
     }),
     cancel: el('button', {
       class: 'btn btn-secondary btn-block',
       type: 'button',
-      text: 'Cancel',
+      text: t('cancel'),
       onclick: () => ctx.sheetClose(),
     }),
   };

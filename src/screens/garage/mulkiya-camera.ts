@@ -1,6 +1,7 @@
 /** One photo of the Mulkiya from the installed app's camera or photo library, read into bytes. */
 import { peer } from '../../shared/peer';
 import { photoFileName } from './mulkiya-rules';
+import { t } from './texts';
 
 export type PhotoSource = 'CAMERA' | 'PHOTOS';
 
@@ -53,7 +54,7 @@ export async function takePhoto(camera: PhotoCamera, source: PhotoSource): Promi
     presentationStyle: 'fullscreen',
   });
   const path = readablePath(reply);
-  if (!path) throw new Error('No photo returned by the camera.');
+  if (!path) throw new Error(t('scan.noPhoto'));
   // The shell serves its local files to the page's own origin, so a plain fetch reads them.
   const response = await fetch(path);
   // No message of our own: the error stage then gives its standard wording.

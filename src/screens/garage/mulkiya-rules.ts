@@ -1,6 +1,7 @@
 /** Record rules of a Mulkiya reading: the confidence shown, the fields read, the file names sent. */
 import type { MulkiyaFields, MulkiyaUploadResult } from '../../types/records';
 import { fieldText } from '../records/text';
+import { t } from './texts';
 
 /** A reading at or above this percentage counts as high confidence. */
 export const HIGH_CONFIDENCE_PERCENT = 82;
@@ -36,14 +37,14 @@ export function extractedFields(result: MulkiyaUploadResult | null | undefined):
 export function reviewCells(fields: MulkiyaFields): Array<[label: string, value: string]> {
   const shown = (value: unknown) => fieldText(value) || '—';
   return [
-    ['Chassis / VIN', shown(fieldText(fields.chassisNumber) || fields.vin)],
-    ['Plate', shown(fields.plateNumber)],
-    ['Make', shown(fields.make)],
-    ['Model', shown(fields.model)],
-    ['Year', shown(fields.year)],
-    ['Color', shown(fields.color)],
-    ['Owner', shown(fields.ownerName)],
-    ['Expiry', shown(fields.expiryDate)],
+    [t('cell.chassis'), shown(fieldText(fields.chassisNumber) || fields.vin)],
+    [t('cell.plate'), shown(fields.plateNumber)],
+    [t('cell.make'), shown(fields.make)],
+    [t('cell.model'), shown(fields.model)],
+    [t('cell.year'), shown(fields.year)],
+    [t('cell.color'), shown(fields.color)],
+    [t('cell.owner'), shown(fields.ownerName)],
+    [t('cell.expiry'), shown(fields.expiryDate)],
   ];
 }
 

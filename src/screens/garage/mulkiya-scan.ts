@@ -6,6 +6,7 @@ import { garageSheetFrame } from './garage-chrome';
 import { type PhotoSource, photoCamera, takePhoto } from './mulkiya-camera';
 import { extractedFields, isSilentCameraFailure, pickedFileName } from './mulkiya-rules';
 import { chooserStage, errorStage, reviewStage, uploadingStage } from './mulkiya-stages';
+import { t } from './texts';
 
 /** The next sheet opens this long after the close request, once this one has been cleared away. */
 export const HANDOFF_DELAY_MS = 240;
@@ -110,7 +111,7 @@ function filePicker(onPick: (file: File) => void): HTMLInputElement {
     type: 'file',
     accept: FILE_TYPES,
     hidden: true,
-    'aria-label': 'Mulkiya image or PDF',
+    'aria-label': t('scan.file'),
     onchange: () => {
       const file = picker.files?.[0];
       if (file) onPick(file);
@@ -120,7 +121,7 @@ function filePicker(onPick: (file: File) => void): HTMLInputElement {
 }
 
 function mount(params: { onSaved?: unknown } | undefined, host: HTMLElement, ctx: SheetContext): void {
-  const body = garageSheetFrame(host, 'Scan Mulkiya', () => ctx.sheetClose());
+  const body = garageSheetFrame(host, t('add.scan'), () => ctx.sheetClose());
   const view: ScanView = {
     ctx,
     body,

@@ -3,12 +3,9 @@ import type { MulkiyaUploadResult } from '../../types/records';
 import { el, icon, loader } from '../kit';
 import { messageOf } from '../records/errors';
 import { confidencePercent, extractedFields, isHighConfidence, reviewCells } from './mulkiya-rules';
+import { t } from './texts';
 
-const TIPS = [
-  'Place the Mulkiya on a flat, well-lit surface.',
-  'Make sure all four corners are visible.',
-  'Avoid glare and shadows.',
-];
+const TIPS = ['scan.tip.flat', 'scan.tip.corners', 'scan.tip.glare'] as const;
 
 function button(look: string, text: string, onclick: () => void): HTMLButtonElement {
   return el('button', { class: `btn ${look} btn-block`, type: 'button', text, onclick });
@@ -24,23 +21,18 @@ export interface ChooserActions {
 export function chooserStage(on: ChooserActions): HTMLElement {
   return el('div', { class: 'mk-stage mk-chooser' }, [
     el('div', { class: 'tile mk-tile', html: icon('car') }),
-    el('h3', { class: 'mk-heading', text: 'Add a vehicle from Mulkiya' }),
-    el('p', {
-      class: 'mk-text',
-      text:
-        'Take a clear photo or upload an image / PDF of your Mulkiya. We will read the chassis, plate, ' +
-        'make and model automatically.',
-    }),
+    el('h3', { class: 'mk-heading', text: t('scan.heading') }),
+    el('p', { class: 'mk-text', text: t('scan.text') }),
     el(
       'ul',
       { class: 'mk-tips' },
-      TIPS.map((tip) => el('li', { text: tip })),
+      TIPS.map((tip) => el('li', { text: t(tip) })),
     ),
     el('div', { class: 'mk-actions' }, [
-      button('btn-primary', 'Take photo', on.takePhoto),
-      button('btn-secondary', 'Choose from gallery', on.chooseFromGallery),
-      button('btn-link', 'Upload a file instead', on.uploadFile),
-      button('btn-link', 'Skip and enter manually', on.enterManually),
+      button('btn-primary', t('scan.photo'), on.takePhoto),
+      button('btn-secondary', t('scan.gallery'), on.chooseFromGallery),
+      button('btn-link', t('scan.upload'), on.uploadFile),
+      button('btn-link', t('scan.skip'), on.enterManually),
     ]),
   ]);
 }
@@ -48,11 +40,8 @@ export function chooserStage(on: ChooserActions): HTMLElement {
 export function uploadingStage(): HTMLElement {
   return el('div', { class: 'mk-stage mk-uploading', role: 'status' }, [
     loader(),
-    el('h3', { class: 'mk-heading', text: 'Reading your Mulkiya…' }),
-    el('p', {
-      class: 'mk-text',
-      text: 'Our AI is extracting the vehicle details. This usually takes a few seconds.',
-    }),
+    el('h3', { class: 'mk-heading', text: t('scan.reading') }),
+    el('p', { class: 'mk-text', text: t('scan.readingText') }),
   ]);
 }
 
@@ -64,14 +53,11 @@ export interface ErrorActions {
 export function errorStage(err: unknown, on: ErrorActions): HTMLElement {
   return el('div', { class: 'mk-stage mk-error', role: 'alert' }, [
     el('div', { class: 'tile mk-error-badge', 'aria-hidden': 'true', text: '!' }),
-    el('h3', { class: 'mk-heading', text: 'Extraction failed' }),
-    el('p', {
-      class: 'mk-text',
-      text: messageOf(err) || "Couldn't read the document. Please try again with a clearer photo.",
-    }),
+    el('h3', { class: 'mk-heading', text: t('scan.failed') }),
+    el('p', { class: 'mk-text', text: messageOf(err) || t('scan.failedText') }),
     el('div', { class: 'mk-actions' }, [
-      button('btn-primary', 'Try again', on.tryAgain),
-      button('btn-secondary', 'Enter manually', on.enterManually),
+      button('btn-primary', t('scan.again'), on.tryAgain),
+      button('btn-secondary', t('add.manual'), on.enterManually),
     ]),
   ]);
 }
@@ -86,7 +72,7 @@ function confidenceLine(result: MulkiyaUploadResult): HTMLElement {
   const high = isHighConfidence(percent);
   return el('small', {
     class: high ? 'mk-confidence is-high' : 'mk-confidence is-low',
-    text: `${high ? 'High confidence' : 'Needs review'} · ${percent}%`,
+    text: t(high ? 'scan.high' : 'scan.low', { percent }),
   });
 }
 
@@ -95,7 +81,7 @@ export function reviewStage(result: MulkiyaUploadResult, on: ReviewActions): HTM
     el('div', { class: 'mk-review-head' }, [
       el('span', { class: 'tile mk-review-glyph', html: icon('check') }),
       el('span', { class: 'mk-review-titles' }, [
-        el('strong', { text: 'Mulkiya scanned' }),
+        el('strong', { text: t('form.scanned') }),
         confidenceLine(result),
       ]),
     ]),
@@ -103,12 +89,13 @@ export function reviewStage(result: MulkiyaUploadResult, on: ReviewActions): HTM
       'dl',
       { class: 'mk-grid' },
       reviewCells(extractedFields(result)).map(([label, value]) =>
-        el('div', { class: 'mk-cell' }, [el('dt', { text: label }), el('dd', { text: value })]),
+        // Read off the card: each value in its own direction (a chassis, a plate, an owner's name).
+        el('div', { class: 'mk-cell' }, [el('dt', { text: label }), el('dd', { dir: 'auto', text: value })]),
       ),
     ),
     el('div', { class: 'mk-actions' }, [
-      button('btn-primary', 'Review and save', on.reviewAndSave),
-      button('btn-secondary', 'Scan again', on.scanAgain),
+      button('btn-primary', t('scan.review'), on.reviewAndSave),
+      button('btn-secondary', t('scan.rescan'), on.scanAgain),
     ]),
   ]);
 }

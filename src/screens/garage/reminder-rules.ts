@@ -1,9 +1,11 @@
 /** Record rules of a car's reminders: the list, each one's state against the customer's day, their order, the due line. */
 import type { Reminder } from '../../types/records';
-import { calendarDate, dateLabel, daysBetween } from '../records/calendar';
+import { calendarDate, daysBetween } from '../records/calendar';
 import { recordsIn } from '../records/lists';
-import { kilometres, kmText } from '../records/measures';
+import { kilometres } from '../records/measures';
 import { textOf } from '../records/text';
+import { dayText, distanceText } from './shown-values';
+import { t } from './texts';
 
 /** Due within this many days is "due soon". */
 export const DUE_SOON_DAYS = 30;
@@ -70,29 +72,28 @@ export function orderedReminders(list: readonly ReminderRecord[], today: string)
 }
 
 export function reminderTitle(r: ReminderRecord): string {
-  return textOf(r.title) || 'Reminder';
+  return textOf(r.title) || t('reminder.untitled');
 }
 
 /** "Due 12 Feb 2027", "Due at 60,000 km", or both joined by "or"; null when neither reads. */
 export function dueText(r: ReminderRecord): string | null {
   const date = calendarDate(r.dueDate);
   const km = kilometres(r.dueOdometerKm);
-  const parts = [date && dateLabel(date), km !== null && `at ${kmText(km)}`].filter(
-    (part): part is string => typeof part === 'string',
-  );
-  return parts.length > 0 ? `Due ${parts.join(' or ')}` : null;
+  if (date && km !== null) return t('due.both', { date: dayText(date), km: distanceText(km) });
+  if (date) return t('due.date', { date: dayText(date) });
+  return km === null ? null : t('due.km', { km: distanceText(km) });
 }
 
 /** "Last recorded 61,200 km", for reminders due by a reading; null otherwise. */
 export function lastReadingText(r: ReminderRecord): string | null {
   const last = kilometres(r.lastOdometerKm);
   if (last === null || kilometres(r.dueOdometerKm) === null) return null;
-  return `Last recorded ${kmText(last)}`;
+  return t('reading.last', { km: distanceText(last) });
 }
 
-/** The state's words and badge look: red, amber, neutral. */
-export const STATE_LOOK: Record<ReminderState, { text: string; look: string }> = {
-  overdue: { text: 'Overdue', look: 'badge-error' },
-  'due-soon': { text: 'Due soon', look: 'badge-warning' },
-  upcoming: { text: 'Upcoming', look: '' },
+/** The state's words (a text's key) and badge look: red, amber, neutral. */
+export const STATE_LOOK: Record<ReminderState, { text: Parameters<typeof t>[0]; look: string }> = {
+  overdue: { text: 'state.overdue', look: 'badge-error' },
+  'due-soon': { text: 'state.dueSoon', look: 'badge-warning' },
+  upcoming: { text: 'state.upcoming', look: '' },
 };

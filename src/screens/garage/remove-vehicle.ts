@@ -1,8 +1,10 @@
 /** The sheet that confirms removing a car from the garage; it names the car it removes. */
 import type { Identifier, Vehicle } from '../../types/records';
 import type { ScreenDefinition, SheetContext } from '../../types/router';
+import { withNodes } from '../account/mixed-text';
 import { callApi, el, sheetHeader, submitButton } from '../kit';
-import { vehicleLabel } from '../records/vehicle';
+import { carName } from './car-name';
+import { t } from './texts';
 
 interface RemoveParams {
   vehicle?: unknown;
@@ -20,15 +22,14 @@ function carOf(value: unknown): (Partial<Vehicle> & { id: Identifier }) | null {
 export const removeVehicle: ScreenDefinition = {
   mount(params: RemoveParams | undefined, host: HTMLElement, ctx: SheetContext) {
     const car = carOf(params?.vehicle);
-    const label = vehicleLabel(car ?? {});
     const confirm = submitButton({
-      label: 'Remove vehicle',
-      busyLabel: 'Removing…',
-      problem: () => (car ? null : 'This vehicle can’t be removed here.'),
+      label: t('vehicle.remove'),
+      busyLabel: t('remove.busy'),
+      problem: () => (car ? null : t('remove.cannot')),
       refuse: (message) => ctx.toast(message),
       send: () => callApi((api) => api.removeVehicle(car!.id)),
       sent: () => {
-        ctx.toast('Vehicle removed');
+        ctx.toast(t('remove.done'));
         ctx.closeSheet();
         const then = params?.onRemoved;
         if (typeof then === 'function') {
@@ -39,27 +40,24 @@ export const removeVehicle: ScreenDefinition = {
           }
         }
       },
-      failure: 'Couldn’t remove the vehicle. Please try again.',
+      failure: t('remove.failed'),
     });
     confirm.classList.replace('btn-primary', 'btn-danger');
     const cancel = el('button', {
       class: 'btn btn-secondary btn-block',
       type: 'button',
-      text: 'Cancel',
+      text: t('cancel'),
       onclick: () => ctx.closeSheet(),
     });
     host.append(
-      sheetHeader('Remove vehicle', ctx),
+      sheetHeader(t('vehicle.remove'), ctx),
       el('div', { class: 'sheet-body vh-remove' }, [
-        el('p', { class: 'vh-remove-question' }, [
-          'Remove ',
-          el('strong', { text: label }),
-          ' from your garage?',
-        ]),
-        el('p', {
-          class: 'vh-muted',
-          text: 'Its reminders go with it. Past bookings keep their history.',
-        }),
+        el(
+          'p',
+          { class: 'vh-remove-question' },
+          withNodes((v) => t('remove.question', v), { car: el('strong', null, carName(car ?? {})) }),
+        ),
+        el('p', { class: 'vh-muted', text: t('remove.note') }),
         el('div', { class: 'vh-remove-actions' }, [confirm, cancel]),
       ]),
     );

@@ -1,6 +1,7 @@
 /** Record rules of the add-vehicle form: its values, the chassis check, the body sent and the transfer notice. */
 import type { MulkiyaFields, VehicleCreatePayload } from '../../types/records';
 import { fieldText } from '../records/text';
+import { t } from './texts';
 
 /** The chassis entry must keep at least this many characters once trimmed. */
 export const CHASSIS_MIN_CHARS = 4;
@@ -72,10 +73,7 @@ export function vehiclePayload(values: VehicleFormValues, extractionId?: unknown
 
 /** The line shown when the backend opened an ownership transfer review instead of saving. */
 export function transferReviewMessage(caseId: unknown): string {
-  return (
-    'This chassis is already registered to another owner. An ownership transfer review has been ' +
-    `opened for case #${fieldText(caseId)}.`
-  );
+  return t('form.transfer', { case: fieldText(caseId) });
 }
 
 const YEAR_FIRST = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})$/;
@@ -103,16 +101,9 @@ export function dateFieldValue(text: string): string {
 }
 
 /** What the form says under a field the backend refused, whatever words the backend used. */
-const REFUSED_FIELD_TEXTS: Readonly<Record<VehicleFormKey, string>> = {
-  chassisNumber: 'Enter the chassis or VIN number, 4 to 32 characters.',
-  plateNumber: 'Enter the plate number, at most 16 characters.',
-  make: 'Enter the make in at most 32 characters.',
-  model: 'Enter the model in at most 32 characters.',
-  year: 'Enter the year as four digits, e.g. 2021.',
-  color: 'Enter the color in at most 24 characters.',
-  ownerName: 'Enter the owner name as printed on the Mulkiya, at most 80 characters.',
-  expiryDate: 'Enter a valid expiry date.',
-};
+function refusedFieldText(key: VehicleFormKey): string {
+  return t(`refused.${key}`);
+}
 
 // The body's member that carries a field under another name; a Map, so inherited names are none.
 const FIELD_OF_MEMBER: ReadonlyMap<string, VehicleFormKey> = new Map([['identityDetails', 'ownerName']]);
@@ -148,7 +139,7 @@ export function refusedFields(err: unknown): RefusedFields | null {
   }
   const fields = VEHICLE_FORM_KEYS.filter((k) => named.has(k)).map((k): [VehicleFormKey, string] => [
     k,
-    REFUSED_FIELD_TEXTS[k],
+    refusedFieldText(k),
   ]);
   return { fields, other };
 }

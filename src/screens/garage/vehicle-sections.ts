@@ -1,7 +1,7 @@
 /** The vehicle screen's sections: each a titled area that loads on its own, and what each draws. */
 import type { VehicleHistorySummary } from '../../types/records';
 import { type Drawing, el, empty, icon, loadInto } from '../kit';
-import { calendarDate, dateLabel } from '../records/calendar';
+import { calendarDate } from '../records/calendar';
 import { isNetworkFailure, messageOf } from '../records/errors';
 import { textOf } from '../records/text';
 import type { EntryRecord } from '../records/timeline';
@@ -14,6 +14,8 @@ import {
   reminderTitle,
   STATE_LOOK,
 } from './reminder-rules';
+import { dayText } from './shown-values';
+import { t } from './texts';
 import { timelineRowContent } from './timeline-row';
 
 let sectionIds = 0;
@@ -47,8 +49,8 @@ export function sectionSkeleton(lines: number): HTMLElement[] {
 
 export interface SectionLoad<T> {
   area: HTMLElement;
-  /** What failed, in the failure's title: "Couldn’t load <what>". */
-  what: string;
+  /** The failure's title: "Couldn’t load <what>", read when the failure is drawn. */
+  failed: () => string;
   /** Skeleton lines while waiting. */
   lines: number;
   ask: () => Promise<T>;
@@ -62,25 +64,23 @@ export function loadSection<T>(load: SectionLoad<T>): Promise<void> {
     skeleton: () => sectionSkeleton(load.lines),
     ask: load.ask,
     draw: load.draw,
-    fail: (err) => sectionError(load.what, err, () => void loadSection(load)),
+    fail: (err) => sectionError(load.failed(), err, () => void loadSection(load)),
   });
 }
 
-/** The small failure of one section: what failed, why, and "Retry", which loads that section alone. */
-export function sectionError(what: string, err: unknown, retry: () => void): HTMLElement {
+/** The small failure of one section: what failed (`title`), why, and "Retry", which loads that section alone. */
+export function sectionError(title: string, err: unknown, retry: () => void): HTMLElement {
   const offline = isNetworkFailure(err);
   return el('div', { class: 'vh-error' }, [
     el('span', { class: 'vh-error-glyph', html: icon('info') }),
     el('span', { class: 'vh-error-text' }, [
-      el('strong', { text: offline ? 'Can’t reach Avelro' : `Couldn’t load ${what}` }),
-      el('small', {
-        text: offline ? 'Check your internet connection.' : messageOf(err) || 'Try again in a moment.',
-      }),
+      el('strong', { text: offline ? t('offline') : title }),
+      el('small', { text: offline ? t('offline.text') : messageOf(err) || t('failed.text') }),
     ]),
     el('button', {
       class: 'btn btn-secondary btn-small',
       type: 'button',
-      text: 'Retry',
+      text: t('retry'),
       onclick: () => retry(),
     }),
   ]);
@@ -104,16 +104,16 @@ function reminderRow(r: ReminderRecord, today: string): HTMLElement {
   return el('li', { class: `vh-reminder${state ? ` is-${state}` : ''}` }, [
     el('span', { class: 'tile vh-reminder-glyph', html: icon(REMINDER_ICON.get(textOf(r.kind)) ?? 'cal') }),
     el('span', { class: 'vh-reminder-text' }, [
-      el('strong', { class: 'vh-reminder-title', text: reminderTitle(r) }),
+      el('strong', { class: 'vh-reminder-title', dir: 'auto', text: reminderTitle(r) }),
       due && el('span', { class: 'vh-reminder-due', text: due }),
       last && el('small', { class: 'vh-reminder-last', text: last }),
     ]),
-    look && el('span', { class: `badge vh-state ${look.look}`, text: look.text }),
+    look && el('span', { class: `badge vh-state ${look.look}`, text: t(look.text) }),
   ]);
 }
 
 export function remindersDrawing(list: readonly ReminderRecord[], today: string): HTMLElement {
-  if (list.length === 0) return el('p', { class: 'vh-muted', text: 'Nothing is due on this car.' });
+  if (list.length === 0) return el('p', { class: 'vh-muted', text: t('reminders.none') });
   return el(
     'ul',
     { class: 'vh-list' },
@@ -128,8 +128,8 @@ export function historyDrawing(
   if (entries.length === 0) {
     return empty({
       icon: 'history',
-      title: 'No history yet',
-      body: 'Services, bookings and documents of this car will show here.',
+      title: t('history.none'),
+      body: t('history.noneText'),
     });
   }
   return el(
@@ -143,10 +143,11 @@ export function summaryDrawing(
   reply: Partial<Record<keyof VehicleHistorySummary, unknown>> | null,
 ): HTMLElement {
   const text = textOf(reply?.summary).trim();
-  if (!text) return el('p', { class: 'vh-muted', text: 'No summary of this car yet.' });
+  if (!text) return el('p', { class: 'vh-muted', text: t('summary.none') });
   const made = calendarDate(reply?.generatedAt);
   return el('div', { class: 'vh-summary' }, [
-    el('p', { class: 'vh-summary-text', text }),
-    made && el('small', { class: 'vh-muted', text: `As of ${dateLabel(made)}` }),
+    // The advisor's words, in their own direction.
+    el('p', { class: 'vh-summary-text', dir: 'auto', text }),
+    made && el('small', { class: 'vh-muted', text: t('summary.asOf', { date: dayText(made) }) }),
   ]);
 }

@@ -10,7 +10,9 @@ import { localDate } from '../records/calendar';
 import { vehicleList } from '../records/lists';
 import { vehicleTimeline } from '../records/timeline';
 import { vehicleSubline, vehicleTitle } from '../records/vehicle';
+import { garageSignIn } from './garage-chrome';
 import { reminderList } from './reminder-rules';
+import { t } from './texts';
 import {
   historyDrawing,
   loadSection,
@@ -32,7 +34,7 @@ interface VehicleView {
 
 /** The first message of the conversation "Ask Avelro AI about this car" starts. */
 function askAboutCar(v: Vehicle): string {
-  return `What should I know about my ${vehicleTitle(v)}? Look at its service history and tell me what is due next.`;
+  return t('vehicle.question', { car: vehicleTitle(v) });
 }
 
 function openWorkshop(ctx: ScreenContext, slug: string): void {
@@ -46,9 +48,9 @@ function gone(view: VehicleView): void {
     view.inner,
     empty({
       icon: 'car',
-      title: 'This vehicle is no longer in your garage',
-      body: 'It may have been removed on another device.',
-      actions: [{ label: 'Go back', onClick: () => void view.ctx.pop() }],
+      title: t('vehicle.gone'),
+      body: t('vehicle.goneText'),
+      actions: [{ label: t('vehicle.back'), onClick: () => void view.ctx.pop() }],
     }),
   );
 }
@@ -64,21 +66,21 @@ function heading(view: VehicleView, v: Vehicle): HTMLElement[] {
     el('div', { class: 'vh-head-row' }, [
       el('span', { class: 'tile vh-head-glyph', html: icon('car') }),
       el('span', { class: 'vh-head-text' }, [
-        el('h2', { class: 'vh-head-title', text: vehicleTitle(v) }),
-        second && el('p', { class: 'vh-head-sub', text: second }),
+        el('h2', { class: 'vh-head-title', dir: 'auto', text: vehicleTitle(v) }),
+        second && el('p', { class: 'vh-head-sub', dir: 'ltr', text: second }),
       ]),
     ]),
     el('div', { class: 'vh-actions' }, [
       el('button', {
         class: 'btn btn-primary',
         type: 'button',
-        text: 'Book a service',
+        text: t('vehicle.book'),
         onclick: () => void view.ctx.openTab('workshops'),
       }),
       el('button', {
         class: 'btn btn-secondary',
         type: 'button',
-        text: 'Remove vehicle',
+        text: t('vehicle.remove'),
         onclick: () =>
           void view.ctx.openSheet('remove-vehicle', { vehicle: v, onRemoved: () => removed(view) }),
       }),
@@ -89,7 +91,7 @@ function heading(view: VehicleView, v: Vehicle): HTMLElement[] {
 function loadHead(view: VehicleView): Promise<void> {
   return loadSection({
     area: view.head,
-    what: 'this vehicle',
+    failed: () => t('failed.vehicle'),
     lines: 1,
     ask: () =>
       callApi((api) => api.vehicles()).then(
@@ -114,21 +116,21 @@ function loadSections(
   return Promise.all([
     loadSection({
       area: parts.reminders.area,
-      what: 'reminders',
+      failed: () => t('failed.reminders'),
       lines: 2,
       ask: () => callApi((api) => api.reminders(view.id)),
       draw: (reply) => remindersDrawing(reminderList(reply), localDate(new Date())),
     }),
     loadSection({
       area: parts.history.area,
-      what: 'history',
+      failed: () => t('failed.history'),
       lines: 3,
       ask: () => callApi((api) => api.timeline(view.id)),
       draw: (reply) => historyDrawing(vehicleTimeline(reply), (slug) => openWorkshop(view.ctx, slug)),
     }),
     loadSection({
       area: parts.summary.area,
-      what: 'the summary',
+      failed: () => t('failed.summary'),
       lines: 2,
       ask: () => callApi((api) => api.aiVehicleHistorySummary(view.id)),
       draw: (reply) => summaryDrawing(reply && typeof reply === 'object' ? reply : null),
@@ -140,35 +142,37 @@ function isIdentifier(value: unknown): value is Identifier {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
-const SIGN_IN = { icon: 'car', title: 'Sign in first', body: 'Add and manage your vehicles after sign in.' };
-
 /** The `vehicle` screen; its parameter `id` names the car. */
-export const vehicle: ScreenDefinition = signedInScreen('Vehicle', SIGN_IN, (inner, ctx) => {
-  const id: unknown = ctx.entry.params.id;
-  const ask = el(
-    'button',
-    {
-      class: 'btn btn-secondary btn-block vh-ask',
-      type: 'button',
-      disabled: true,
-      html: icon('spark'),
-      onclick: () => {
-        if (view.car) askAdvisor(ctx, askAboutCar(view.car));
+export const vehicle: ScreenDefinition = signedInScreen(
+  () => t('vehicle.title'),
+  garageSignIn,
+  (inner, ctx) => {
+    const id: unknown = ctx.entry.params.id;
+    const ask = el(
+      'button',
+      {
+        class: 'btn btn-secondary btn-block vh-ask',
+        type: 'button',
+        disabled: true,
+        html: icon('spark'),
+        onclick: () => {
+          if (view.car) askAdvisor(ctx, askAboutCar(view.car));
+        },
       },
-    },
-    'Ask Avelro AI about this car',
-  );
-  const head = el('div', { class: 'vh-head' });
-  const view: VehicleView = { ctx, id: isIdentifier(id) ? id : '', inner, head, ask, car: null };
-  if (!isIdentifier(id)) {
-    gone(view);
-    return;
-  }
-  const parts = {
-    reminders: section('Reminders'),
-    history: section('History'),
-    summary: section('Advisor summary', ask),
-  };
-  inner.append(head, parts.reminders.el, parts.history.el, parts.summary.el);
-  return Promise.all([loadHead(view), loadSections(view, parts)]);
-});
+      t('vehicle.ask'),
+    );
+    const head = el('div', { class: 'vh-head' });
+    const view: VehicleView = { ctx, id: isIdentifier(id) ? id : '', inner, head, ask, car: null };
+    if (!isIdentifier(id)) {
+      gone(view);
+      return;
+    }
+    const parts = {
+      reminders: section(t('section.reminders')),
+      history: section(t('section.history')),
+      summary: section(t('section.summary'), ask),
+    };
+    inner.append(head, parts.reminders.el, parts.history.el, parts.summary.el);
+    return Promise.all([loadHead(view), loadSections(view, parts)]);
+  },
+);

@@ -5,6 +5,8 @@ import { callApi, el, empty, icon, latestLoad, loadInto, signedInScreen } from '
 import { messageOf } from '../records/errors';
 import { vehicleList } from '../records/lists';
 import { vehicleSubline, vehicleTitle } from '../records/vehicle';
+import { garageSignIn } from './garage-chrome';
+import { t } from './texts';
 
 interface GarageView {
   readonly ctx: ScreenContext;
@@ -14,14 +16,14 @@ interface GarageView {
 }
 
 interface AddChoice {
-  label: string;
+  label: 'add.scan' | 'add.manual';
   kind: 'primary' | 'secondary';
   sheet: 'mulkiya-scan' | 'add-vehicle';
 }
 
 const ADD_CHOICES: readonly AddChoice[] = [
-  { label: 'Scan Mulkiya', kind: 'primary', sheet: 'mulkiya-scan' },
-  { label: 'Enter manually', kind: 'secondary', sheet: 'add-vehicle' },
+  { label: 'add.scan', kind: 'primary', sheet: 'mulkiya-scan' },
+  { label: 'add.manual', kind: 'secondary', sheet: 'add-vehicle' },
 ];
 
 /** Opens one of the two add sheets; a save anywhere down the chain reloads this list. */
@@ -32,10 +34,10 @@ function openAdd(view: GarageView, choice: AddChoice): void {
 function emptyGarage(view: GarageView): HTMLElement {
   return empty({
     icon: 'car',
-    title: 'No vehicles yet',
-    body: 'Scan your Mulkiya to add a vehicle in seconds, or enter details manually.',
+    title: t('vehicles.none'),
+    body: t('vehicles.noneText'),
     actions: ADD_CHOICES.map((choice) => ({
-      label: choice.label,
+      label: t(choice.label),
       kind: choice.kind,
       onClick: () => openAdd(view, choice),
     })),
@@ -53,8 +55,9 @@ function vehicleRow(view: GarageView, v: Vehicle): HTMLElement {
       [
         el('span', { class: 'tile garage-row-glyph', html: icon('car') }),
         el('span', { class: 'garage-row-text' }, [
-          el('strong', { class: 'garage-row-title', text: vehicleTitle(v) }),
-          second && el('small', { class: 'garage-row-sub', text: second }),
+          el('strong', { class: 'garage-row-title', dir: 'auto', text: vehicleTitle(v) }),
+          // A plate or a chassis number reads left to right on an Arabic page too.
+          second && el('small', { class: 'garage-row-sub', dir: 'ltr', text: second }),
         ]),
         el('span', { class: 'garage-row-chev', html: icon('chev') }),
       ],
@@ -76,7 +79,7 @@ function garageList(view: GarageView, list: Vehicle[]): HTMLElement {
         el('button', {
           class: `btn btn-${choice.kind} btn-block`,
           type: 'button',
-          text: choice.label,
+          text: t(choice.label),
           onclick: () => openAdd(view, choice),
         }),
       ),
@@ -87,9 +90,9 @@ function garageList(view: GarageView, list: Vehicle[]): HTMLElement {
 function loadFailed(view: GarageView, err: unknown): HTMLElement {
   return empty({
     icon: 'info',
-    title: "Couldn't load vehicles",
-    body: messageOf(err) || 'Try again later.',
-    actions: [{ label: 'Retry', onClick: () => void load(view) }],
+    title: t('vehicles.failed'),
+    body: messageOf(err) || t('tryLater'),
+    actions: [{ label: t('retry'), onClick: () => void load(view) }],
   });
 }
 
@@ -107,8 +110,10 @@ function load(view: GarageView): Promise<void> {
 }
 
 /** The `vehicles` screen. */
-const SIGN_IN = { icon: 'car', title: 'Sign in first', body: 'Add and manage your vehicles after sign in.' };
-
-export const vehicles = signedInScreen('My vehicles', SIGN_IN, (inner, ctx) => {
-  void load({ ctx, inner, loads: latestLoad() });
-});
+export const vehicles = signedInScreen(
+  () => t('vehicles.title'),
+  garageSignIn,
+  (inner, ctx) => {
+    void load({ ctx, inner, loads: latestLoad() });
+  },
+);

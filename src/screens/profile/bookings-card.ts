@@ -3,6 +3,7 @@ import type { BookingsSummary } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { el } from '../kit';
 import { type SummaryFigures, summaryFigures, type UpcomingRow, upcomingRows } from './profile-rules';
+import { t } from './texts';
 
 function figure(value: number, label: string): HTMLElement {
   return el('div', { class: 'acct-figure' }, [
@@ -13,20 +14,21 @@ function figure(value: number, label: string): HTMLElement {
 
 function figuresRow(f: SummaryFigures): HTMLElement {
   return el('div', { class: 'acct-figures' }, [
-    figure(f.pending, 'Pending'),
-    figure(f.confirmed, 'Confirmed'),
-    figure(f.done, 'Done'),
+    figure(f.pending, t('card.pending')),
+    figure(f.confirmed, t('card.confirmed')),
+    figure(f.done, t('card.done')),
   ]);
 }
 
 function upcomingRow(row: UpcomingRow): HTMLElement {
   return el('div', { class: 'acct-upcoming' }, [
     el('div', { class: 'acct-upcoming-text' }, [
-      el('span', { class: 'acct-upcoming-name', text: row.workshop }),
-      el('span', { class: 'acct-upcoming-service', text: row.service }),
+      el('span', { class: 'acct-upcoming-name', dir: 'auto', text: row.workshop }),
+      el('span', { class: 'acct-upcoming-service', dir: 'auto', text: row.service }),
     ]),
     el('span', {
       class: `badge badge-wrap acct-status ${row.badge}`,
+      dir: 'auto',
       text: row.status,
     }),
   ]);
@@ -39,14 +41,14 @@ export function bookingsCard(
   const figures = summaryFigures(summary);
   return el(
     'section',
-    { class: 'card acct-bookings-card', 'aria-label': 'My bookings' },
+    { class: 'card acct-bookings-card', 'aria-label': t('bookings.title') },
     [
       el('div', { class: 'acct-card-head' }, [
-        el('h2', { class: 'acct-card-title', text: 'My bookings' }),
+        el('h2', { class: 'acct-card-title', text: t('bookings.title') }),
         el('button', {
           class: 'btn btn-ghost btn-small',
           type: 'button',
-          text: 'View all',
+          text: t('card.viewAll'),
           onclick: () => void ctx.push('bookings'),
         }),
       ]),
@@ -54,7 +56,7 @@ export function bookingsCard(
         ? [figuresRow(figures), ...upcomingRows(summary).map(upcomingRow)]
         : el('p', {
             class: 'acct-muted',
-            text: 'No workshop bookings yet. Book a visit from any workshop profile.',
+            text: t('card.none'),
           }),
     ].flat(),
   );

@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../texts-ar/index';
 import type { Booking } from '../../types/records';
 import {
   bookingService,
@@ -7,6 +9,7 @@ import {
   bookingWorkshop,
   canCancel,
   statusBadge,
+  statusInWords,
 } from './bookings-list-rules';
 
 beforeAll(() => {
@@ -79,4 +82,47 @@ describe('card lines', () => {
   it('falls back to "Workshop" for the title', () => {
     expect(bookingWorkshop({ id: 1, workshopName: null })).toBe('Workshop');
   });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => {
+    document.documentElement.lang = 'en';
+  });
+
+  it.each<[string, Partial<Booking>, string]>([
+    [
+      'a slot: weekday, day, month and time, Latin digits',
+      { slot: { startsAt: '2026-03-01T09:00:00+04:00' } },
+      'الأحد، 1 مارس · 09:00 ص',
+    ],
+    ['another year, with its year', { appointmentAt: '2027-01-05' }, 'الثلاثاء، 5 يناير 2027'],
+    ['a text that is no date, as sent', { scheduledAt: 'Sat 10:00' }, 'Sat 10:00'],
+    ['a booking without any time', {}, 'لم يُحدَّد الموعد بعد'],
+    ['a lead without any time', { recordType: 'lead' }, 'بانتظار رد الورشة'],
+  ])('time line: %s', (_case, fields, line) => {
+    document.documentElement.lang = 'ar';
+    const now = new Date('2026-02-20T08:00:00+04:00');
+    expect(bookingTime({ id: 1, ...fields } as Booking, now)).toBe(line);
+  });
+
+  it.each([
+    ['pending', 'قيد الانتظار'],
+    ['confirmed', 'مؤكد'],
+    ['completed', 'مكتمل'],
+    ['cancelled', 'ملغى'],
+    ['no show', 'لم يحضر'],
+    ['in-progress', 'قيد التنفيذ'],
+    ['awaiting workshop confirmation', 'awaiting workshop confirmation'],
+    ['constructor', 'constructor'],
+  ])('status %j reads %j; an unknown one stays as sent', (status, words) => {
+    document.documentElement.lang = 'ar';
+    expect(statusInWords(status, status)).toBe(words);
+  });
+
+  it.each(['pending', 'confirmed', 'no show', 'rescheduled'])(
+    'leaves the English word of %j as it was',
+    (status) => {
+      expect(statusInWords(status, status)).toBe(status);
+    },
+  );
 });

@@ -1,7 +1,10 @@
 /** Record rules of the bookings list: status wording and pill, the card's lines, who may cancel. */
+
+import { currentLang, LOCALE } from '../../shared/texts/lang';
 import type { Booking } from '../../types/records';
 import { textOf } from '../records/text';
 import { bookingWhenText } from './booking-dates';
+import { t } from './texts';
 
 /**
  * A status as the customer reads it, wherever it is shown: lower case (the pill sets it in capitals),
@@ -9,6 +12,33 @@ import { bookingWhenText } from './booking-dates';
  */
 export function statusWord(status: unknown): string {
   return (textOf(status) || 'pending').toLowerCase().replace(/_+/g, ' ');
+}
+
+// A Map: inherited names ("constructor") are no statuses.
+const STATUS_TEXTS: ReadonlyMap<string, Parameters<typeof t>[0]> = new Map([
+  ['pending', 'status.pending'],
+  ['confirmed', 'status.confirmed'],
+  ['completed', 'status.completed'],
+  ['cancelled', 'status.cancelled'],
+  ['declined', 'status.declined'],
+  ['rejected', 'status.rejected'],
+  ['no show', 'status.noShow'],
+  ['in progress', 'status.inProgress'],
+  ['expired', 'status.expired'],
+]);
+
+/**
+ * A status in the page's language: a known one in the catalogue's words (lower case, as
+ * `statusWord` writes it in English), any other as `asSent`.
+ */
+export function statusInWords(status: string, asSent: string): string {
+  const key = STATUS_TEXTS.get(
+    status
+      .trim()
+      .toLowerCase()
+      .replace(/[\s_-]+/g, ' '),
+  );
+  return key ? t(key) : asSent;
 }
 
 export function bookingStatus(b: Booking): string {
@@ -33,11 +63,11 @@ export function statusBadge(status: string): string {
 }
 
 export function bookingWorkshop(b: Booking): string {
-  return textOf(b.workshopName) || 'Workshop';
+  return textOf(b.workshopName) || t('booking.workshop');
 }
 
 export function bookingService(b: Booking): string {
-  return textOf(b.serviceType) || textOf(b.service) || textOf(b.title) || 'Service';
+  return textOf(b.serviceType) || textOf(b.service) || textOf(b.title) || t('booking.service');
 }
 
 /** The booking's time text as the backend wrote it: the slot's start, else the appointment, else the schedule. */
@@ -46,11 +76,17 @@ export function bookingTimeSent(b: Booking): string {
   return textOf(slot?.startsAt) || textOf(b.appointmentAt) || textOf(b.scheduledAt);
 }
 
+/** The locale of booking times: the device's own in English, Arabic with Latin digits in Arabic. */
+export function bookingLocale(): string | undefined {
+  const lang = currentLang();
+  return lang === 'en' ? undefined : LOCALE[lang];
+}
+
 /** The time line: the time in the customer's words (see `bookingWhenText`), or what they wait for. */
-export function bookingTime(b: Booking, now: Date, locale?: string): string {
+export function bookingTime(b: Booking, now: Date, locale: string | undefined = bookingLocale()): string {
   const when = bookingTimeSent(b);
   if (when) return bookingWhenText(when, now, locale);
-  return isLead(b) ? 'Awaiting workshop response' : 'Date TBD';
+  return isLead(b) ? t('booking.awaiting') : t('booking.noDate');
 }
 
 /** Only a booking the workshop has not yet answered can be cancelled; a request cannot. */

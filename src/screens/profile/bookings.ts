@@ -7,7 +7,6 @@ import {
   empty,
   focusQuietly,
   icon,
-  LOAD_ERROR_TEXTS,
   loadErrorPanel,
   loadInto,
   showIn,
@@ -26,7 +25,9 @@ import {
   canCancel,
   isLead,
   statusBadge,
+  statusInWords,
 } from './bookings-list-rules';
+import { t } from './texts';
 
 /** A new screen in this one's place, which loads again. */
 function reload(ctx: ScreenContext): void {
@@ -49,7 +50,7 @@ function cancelControls(ctx: ScreenContext, b: Booking): HTMLElement {
   const request: HTMLButtonElement = el('button', {
     class: 'btn btn-secondary btn-block bk-cancel',
     type: 'button',
-    text: 'Cancel request',
+    text: t('booking.cancel'),
     onclick: () => {
       showIn(area, question);
       // The safe answer takes the focus: a second tap in the same place keeps the booking.
@@ -59,17 +60,17 @@ function cancelControls(ctx: ScreenContext, b: Booking): HTMLElement {
   const keep: HTMLButtonElement = el('button', {
     class: 'btn btn-secondary',
     type: 'button',
-    text: 'Keep',
+    text: t('booking.keep'),
     onclick: back,
   });
   const confirm: HTMLButtonElement = el('button', {
     class: 'btn btn-danger',
     type: 'button',
-    text: 'Cancel booking',
+    text: t('booking.confirmCancel'),
     onclick: () => cancel(ctx, b, [keep, confirm], back),
   });
   const question = el('div', { class: 'bk-confirm', role: 'group', 'aria-labelledby': questionId }, [
-    el('p', { class: 'bk-confirm-text', id: questionId, text: 'Cancel this booking?' }),
+    el('p', { class: 'bk-confirm-text', id: questionId, text: t('booking.question') }),
     el('div', { class: 'bk-confirm-actions' }, [keep, confirm]),
   ]);
   area.append(request);
@@ -80,12 +81,12 @@ function cancel(ctx: ScreenContext, b: Booking, buttons: HTMLButtonElement[], ba
   for (const button of buttons) button.disabled = true;
   callApi((api) => api.cancelBooking(b.id)).then(
     () => {
-      ctx.toast('Booking cancelled');
+      ctx.toast(t('booking.cancelled'));
       // Left meanwhile, the screen is mounted afresh on return; replacing now would hit another one.
       if (stillShown(buttons[0]!)) reload(ctx);
     },
     (err: unknown) => {
-      ctx.toast(messageOf(err) || "Couldn't cancel");
+      ctx.toast(messageOf(err) || t('booking.cancelFailed'));
       for (const button of buttons) button.disabled = false;
       back();
     },
@@ -97,11 +98,16 @@ function bookingCard(ctx: ScreenContext, b: Booking, now: Date): HTMLElement {
   return el('li', { class: 'card bk-card' }, [
     el('div', { class: 'bk-head' }, [
       el('div', { class: 'bk-titles' }, [
-        el('h3', { class: 'bk-title', text: bookingWorkshop(b) }),
-        el('p', { class: 'bk-service', text: bookingService(b) }),
-        isLead(b) && el('p', { class: 'bk-kind', text: 'Service request' }),
+        // Names the backend sent, each in its own direction.
+        el('h3', { class: 'bk-title', dir: 'auto', text: bookingWorkshop(b) }),
+        el('p', { class: 'bk-service', dir: 'auto', text: bookingService(b) }),
+        isLead(b) && el('p', { class: 'bk-kind', text: t('booking.request') }),
       ]),
-      el('span', { class: `badge badge-wrap ${statusBadge(status)} bk-status`, text: status }),
+      el('span', {
+        class: `badge badge-wrap ${statusBadge(status)} bk-status`,
+        dir: 'auto',
+        text: statusInWords(status, status),
+      }),
     ]),
     el('p', { class: 'bk-time' }, [el('span', { html: icon('cal') }), bookingTime(b, now)]),
     canCancel(b) && cancelControls(ctx, b),
@@ -124,17 +130,17 @@ function bookingGroups(ctx: ScreenContext, list: Booking[]): HTMLElement {
   const now = new Date();
   const { upcoming, past } = groupByTime(list, bookingTimeSent, now);
   return el('div', { class: 'bk-groups' }, [
-    group(ctx, 'Upcoming', upcoming, now),
-    group(ctx, 'Past', past, now),
+    group(ctx, t('bookings.upcoming'), upcoming, now),
+    group(ctx, t('bookings.past'), past, now),
   ]);
 }
 
 function noBookings(ctx: ScreenContext): HTMLElement {
   return empty({
     icon: 'cal',
-    title: 'No bookings yet',
-    body: 'Book a service from any workshop to see it here.',
-    actions: [{ label: 'Browse workshops', onClick: () => void ctx.openTab('workshops') }],
+    title: t('bookings.none'),
+    body: t('bookings.noneText'),
+    actions: [{ label: t('bookings.browse'), onClick: () => void ctx.openTab('workshops') }],
   });
 }
 
@@ -146,17 +152,18 @@ function load(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
       const list = bookingList(reply);
       return list.length === 0 ? noBookings(ctx) : bookingGroups(ctx, list);
     },
-    fail: (err) => loadErrorPanel(err, LOAD_ERROR_TEXTS.bookings, () => reload(ctx)),
+    fail: (err) =>
+      loadErrorPanel(err, { title: t('bookings.failed'), fallback: t('tryLater') }, () => reload(ctx)),
   });
 }
 
-/** The `bookings` screen. */
-const SIGN_IN = {
-  icon: 'cal',
-  title: 'Sign in to see bookings',
-  body: 'Your booked services and history appear here once you sign in.',
-};
+const signIn = () => ({ icon: 'cal', title: t('bookings.signIn'), body: t('bookings.signInText') });
 
-export const bookings = signedInScreen('My bookings', SIGN_IN, (inner, ctx) => {
-  void load(inner, ctx);
-});
+/** The `bookings` screen. */
+export const bookings = signedInScreen(
+  () => t('bookings.title'),
+  signIn,
+  (inner, ctx) => {
+    void load(inner, ctx);
+  },
+);

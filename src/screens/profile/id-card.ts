@@ -3,13 +3,14 @@ import type { User } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { el, icon, qrImageUrl } from '../kit';
 import { customerNumber, idCardName } from '../records/user';
+import { t } from './texts';
 
 /** Replaces the frame's QR with the notice a failed image load gets. */
 function showQrUnavailable(frame: HTMLElement): void {
   frame.replaceChildren(
     el('span', { class: 'acct-qr-alert', html: icon('alert') }),
-    el('span', { class: 'acct-qr-line', text: 'QR temporarily unavailable' }),
-    el('span', { class: 'acct-qr-hint', text: 'Pull down to refresh' }),
+    el('span', { class: 'acct-qr-line', text: t('id.unavailable') }),
+    el('span', { class: 'acct-qr-hint', text: t('id.refresh') }),
   );
 }
 
@@ -17,24 +18,24 @@ function qrFrame(qrUrl: string | null, onTap: () => void): HTMLElement {
   const frame = el('button', {
     class: 'acct-qr-frame',
     type: 'button',
-    'aria-label': 'Tap to enlarge QR',
+    'aria-label': t('id.enlarge'),
     onclick: () => onTap(),
   });
   if (!qrUrl) {
-    frame.append(el('span', { class: 'acct-qr-line', text: 'Sign in to see your QR' }));
+    frame.append(el('span', { class: 'acct-qr-line', text: t('id.signIn') }));
     return frame;
   }
   const image: HTMLImageElement = el('img', {
     class: 'acct-qr-img',
     src: qrUrl,
-    alt: 'Your Avelro QR code',
+    alt: t('id.qr'),
     width: 220,
     height: 220,
     loading: 'lazy',
     decoding: 'async',
     onerror: () => showQrUnavailable(frame),
   });
-  frame.append(image, el('span', { class: 'acct-qr-hint', text: 'Tap to enlarge' }));
+  frame.append(image, el('span', { class: 'acct-qr-hint', text: t('id.enlargeHint') }));
   return frame;
 }
 
@@ -46,19 +47,19 @@ export function idCard(user: User, ctx: Pick<ScreenContext, 'openSheet'>): HTMLE
   const qrUrl = qrImageUrl();
   const enlarge = () =>
     void ctx.openSheet('qr-fullscreen', { customerNumber: number, qrUrl: qrUrl ?? '', displayName: name });
-  return el('section', { class: 'card acct-id-card', 'aria-label': 'Your Avelro ID' }, [
+  return el('section', { class: 'card acct-id-card', 'aria-label': t('id.title') }, [
     el('div', { class: 'acct-id-head' }, [
       el('span', { class: 'tile acct-id-icon', html: icon('qr') }),
       el('div', { class: 'acct-id-text' }, [
-        el('span', { class: 'acct-id-kicker', text: 'Your Avelro ID' }),
-        el('span', { class: 'acct-id-number', text: number }),
-        el('span', { class: 'acct-id-name', text: name }),
+        el('span', { class: 'acct-id-kicker', text: t('id.title') }),
+        el('span', { class: 'acct-id-number', dir: 'ltr', text: number }),
+        el('span', { class: 'acct-id-name', dir: 'auto', text: name }),
       ]),
     ]),
     qrFrame(qrUrl, enlarge),
     el('p', {
       class: 'acct-id-note',
-      text: 'Show this code at any verified Avelro workshop for instant check-in. The QR contains a secure token only — no personal data is embedded.',
+      text: t('id.note'),
     }),
   ]);
 }

@@ -5,6 +5,7 @@ import { callApi, el, whileSubmitting } from '../kit';
 import { failureMessage } from '../records/errors';
 import { profileImageUrl } from '../records/user';
 import { cacheBustedUrl, PHOTO_TYPES, photoProblem } from './profile-rules';
+import { t } from './texts';
 import { userAvatar } from './user-avatar';
 
 type Toast = Pick<ScreenContext, 'toast'>;
@@ -18,15 +19,15 @@ function upload(card: HTMLElement, ctx: Toast, picker: HTMLInputElement, button:
     picker.value = '';
     return;
   }
-  whileSubmitting(button, 'Uploading...', button.textContent ?? '', () =>
+  whileSubmitting(button, t('photo.uploading'), button.textContent ?? '', () =>
     callApi((api) => api.uploadProfilePhoto(file)),
   )
     .then(
       (user) => {
-        ctx.toast('Profile photo updated');
+        ctx.toast(t('photo.updated'));
         drawPhotoCard(card, user, ctx);
       },
-      (err) => ctx.toast(failureMessage(err, 'Upload failed')),
+      (err) => ctx.toast(failureMessage(err, t('photo.uploadFailed'))),
     )
     .finally(() => {
       picker.value = '';
@@ -37,12 +38,12 @@ function removePhoto(card: HTMLElement, ctx: Toast, button: HTMLButtonElement): 
   button.disabled = true;
   callApi((api) => api.removeProfilePhoto()).then(
     (user) => {
-      ctx.toast('Profile photo removed');
+      ctx.toast(t('photo.removed'));
       drawPhotoCard(card, user, ctx);
     },
     (err) => {
       button.disabled = false;
-      ctx.toast(failureMessage(err, 'Remove failed'));
+      ctx.toast(failureMessage(err, t('photo.removeFailed')));
     },
   );
 }
@@ -54,14 +55,14 @@ function drawPhotoCard(card: HTMLElement, user: User, ctx: Toast): void {
     class: 'acct-photo-picker',
     type: 'file',
     accept: PHOTO_TYPES.join(','),
-    'aria-label': 'Profile photo file',
+    'aria-label': t('photo.file'),
     hidden: true,
     onchange: () => upload(card, ctx, picker, choose),
   });
   const choose = el('button', {
     class: 'btn btn-secondary btn-small',
     type: 'button',
-    text: hasPhoto ? 'Replace photo' : 'Upload photo',
+    text: hasPhoto ? t('photo.replace') : t('photo.upload'),
     onclick: () => picker.click(),
   });
   const remove = hasPhoto && removeButton(card, ctx);
@@ -74,14 +75,14 @@ function removeButton(card: HTMLElement, ctx: Toast): HTMLButtonElement {
   const button: HTMLButtonElement = el('button', {
     class: 'btn btn-ghost btn-small',
     type: 'button',
-    text: 'Remove',
+    text: t('photo.remove'),
     onclick: () => removePhoto(card, ctx, button),
   });
   return button;
 }
 
 export function photoCard(user: User, ctx: Toast): HTMLElement {
-  const card = el('section', { class: 'card acct-photo-card', 'aria-label': 'Profile photo' });
+  const card = el('section', { class: 'card acct-photo-card', 'aria-label': t('photo') });
   drawPhotoCard(card, user, ctx);
   return card;
 }

@@ -1,7 +1,8 @@
 /** Rules of the profile screen: which photo files go up, photo freshness, and the bookings summary. */
 import { numberOf } from '../../shared/record-values';
 import type { BookingsSummary, UpcomingBooking } from '../../types/records';
-import { statusBadge, statusWord } from './bookings-list-rules';
+import { statusBadge, statusInWords, statusWord } from './bookings-list-rules';
+import { t } from './texts';
 
 /** The largest profile photo accepted: 5 MB. */
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
@@ -11,8 +12,8 @@ export const UPCOMING_SHOWN = 3;
 
 /** Why a chosen photo file is refused before upload, or null when it may go up. */
 export function photoProblem(file: { type: string; size: number }): string | null {
-  if (!PHOTO_TYPES.includes(file.type)) return 'Use JPEG, PNG, or WebP';
-  if (file.size > PHOTO_MAX_BYTES) return 'Image must be 5 MB or smaller';
+  if (!PHOTO_TYPES.includes(file.type)) return t('photo.badType');
+  if (file.size > PHOTO_MAX_BYTES) return t('photo.tooBig');
   return null;
 }
 
@@ -60,10 +61,13 @@ function textOr(value: unknown, fallback: string): string {
 /** The rows of the upcoming list: the first three items. */
 export function upcomingRows(summary: BookingsSummary | null | undefined): UpcomingRow[] {
   const items: UpcomingBooking[] = Array.isArray(summary?.upcoming) ? summary.upcoming : [];
-  return items.slice(0, UPCOMING_SHOWN).map((item) => ({
-    workshop: textOr(item?.workshopName, 'Workshop'),
-    service: textOr(item?.serviceType, 'Service'),
-    status: statusWord(item?.status),
-    badge: statusBadge(statusWord(item?.status)),
-  }));
+  return items.slice(0, UPCOMING_SHOWN).map((item) => {
+    const status = statusWord(item?.status);
+    return {
+      workshop: textOr(item?.workshopName, t('booking.workshop')),
+      service: textOr(item?.serviceType, t('booking.service')),
+      status: statusInWords(status, status),
+      badge: statusBadge(status),
+    };
+  });
 }

@@ -7,6 +7,7 @@ import { bookingsCard } from './bookings-card';
 import { idCard } from './id-card';
 import { photoCard } from './photo-card';
 import { profileForm } from './profile-form';
+import { t } from './texts';
 
 function drawProfile(user: User, ctx: ScreenContext): HTMLElement[] {
   return [
@@ -23,11 +24,10 @@ function render(inner: HTMLElement, ctx: ScreenContext): Promise<void> {
     area: inner,
     ask: () => callApi((api) => api.me()),
     draw: (user) => drawProfile(user, ctx),
-    fail: (err) =>
-      empty({ icon: 'info', title: "Couldn't load profile", body: failureMessage(err, 'Try again later.') }),
+    fail: (err) => empty({ icon: 'info', title: t('failed'), body: failureMessage(err, t('tryLater')) }),
   });
 }
 
-const SIGN_IN = { icon: 'user', title: 'Sign in first', body: 'You need to sign in to edit your profile.' };
+const signIn = () => ({ icon: 'user', title: t('signIn.title'), body: t('signIn.text') });
 
-export const profile = signedInScreen('My profile', SIGN_IN, render);
+export const profile = signedInScreen(() => t('title'), signIn, render);

@@ -1,6 +1,7 @@
 /** The ID card's QR code enlarged, for the reception to scan from the customer's phone. */
 import type { ScreenDefinition, SheetContext } from '../../types/router';
 import { el, sheetHeader } from '../kit';
+import { t } from './texts';
 
 interface QrParams {
   customerNumber?: unknown;
@@ -17,8 +18,8 @@ export const qrFullscreen: ScreenDefinition = {
     const qrUrl = textParam(params.qrUrl);
     const body = el('div', { class: 'sheet-body acct-qr-sheet' });
     body.append(
-      el('p', { class: 'acct-qr-sheet-name', text: textParam(params.displayName) }),
-      el('p', { class: 'acct-qr-sheet-number', text: textParam(params.customerNumber) }),
+      el('p', { class: 'acct-qr-sheet-name', dir: 'auto', text: textParam(params.displayName) }),
+      el('p', { class: 'acct-qr-sheet-number', dir: 'ltr', text: textParam(params.customerNumber) }),
       qrUrl &&
         el(
           'div',
@@ -26,15 +27,15 @@ export const qrFullscreen: ScreenDefinition = {
           el('img', {
             class: 'acct-qr-sheet-img',
             src: qrUrl,
-            alt: 'Avelro QR code (full size)',
+            alt: t('qr.image'),
             decoding: 'async',
           }),
         ),
       el('p', {
         class: 'acct-qr-sheet-hint',
-        text: 'Hand your phone to the reception. They can scan this code directly.',
+        text: t('qr.hint'),
       }),
     );
-    host.append(sheetHeader('Your Avelro ID', ctx), body);
+    host.append(sheetHeader(t('id.title'), ctx), body);
   },
 };

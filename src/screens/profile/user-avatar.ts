@@ -2,6 +2,7 @@
 import type { User } from '../../types/records';
 import { el } from '../kit';
 import { profileImageUrl, profileUserInitial } from '../records/user';
+import { t } from './texts';
 
 /**
  * The avatar of `user` (none counts as a record naming nobody); `photoSrc` turns the stored photo
@@ -17,7 +18,7 @@ export function userAvatar(
     return el('img', {
       class: `acct-avatar ${sizeClass}`,
       src: photoSrc(photo),
-      alt: 'Profile photo',
+      alt: t('photo'),
       loading: 'lazy',
       decoding: 'async',
     });
