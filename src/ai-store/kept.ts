@@ -23,7 +23,8 @@ export function keptFromWrite(thread: AiThread): KeptThread {
   return { ...standingOf(sound), json: JSON.stringify(sound) ?? 'null' };
 }
 
-function textOf(kept: KeptThread): string {
+/** The thread's text in the array, made from the parsed record (which is then let go) when first asked. */
+export function textOf(kept: KeptThread): string {
   if (kept.json === undefined) {
     kept.json = JSON.stringify(kept.parsed) ?? 'null';
     kept.parsed = undefined;

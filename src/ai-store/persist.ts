@@ -1,11 +1,13 @@
 import type { SafeStore } from '../shared/storage';
 import type { AiThread } from '../types/ai';
-import { arrayText, type KeptThread, keptFromRead } from './kept';
+import { arrayText, type KeptThread, keptFromRead, textOf } from './kept';
 import { dropOrder, withSoundMessages } from './threads';
 
 export const THREADS_KEY = 'gvl_ai_threads_v1';
 export const ACTIVE_THREAD_KEY = 'gvl_ai_active_thread_v1';
 export const MAX_THREADS = 50;
+/** Pause between the texts made for a freshly read array, one thread at a time. */
+const TEXT_STEP_MS = 0;
 
 /** The threads of a stored text; missing, unparsable or non-array text reads as empty. */
 function parseThreads(text: string | null): AiThread[] {
@@ -61,7 +63,9 @@ export function storedThreads(store: SafeStore): StoredThreads {
     current() {
       const stored = store.get(THREADS_KEY);
       if (threads !== null && stored === text) return threads;
-      return hold(stored, parseThreads(stored).map(keptFromRead));
+      const read = hold(stored, parseThreads(stored).map(keptFromRead));
+      makeTextsSoon(read, () => threads === read);
+      return read;
     },
     write(list, kept) {
       let remaining = list.slice(0, MAX_THREADS);
@@ -82,6 +86,21 @@ export function storedThreads(store: SafeStore): StoredThreads {
       store.remove(THREADS_KEY);
     },
   };
+}
+
+/**
+ * Makes the threads' texts one per timer turn after a fresh read, so that the first write finds them
+ * made and serialises only the thread it changes; stops once the array is no longer the one held.
+ */
+function makeTextsSoon(threads: readonly KeptThread[], held: () => boolean): void {
+  let next = 0;
+  const step = (): void => {
+    const thread = threads[next++];
+    if (!thread || !held()) return;
+    textOf(thread);
+    setTimeout(step, TEXT_STEP_MS);
+  };
+  setTimeout(step, TEXT_STEP_MS);
 }
 
 /** Calls `changed` when another tab of this origin changes the stored threads or clears its storage. */

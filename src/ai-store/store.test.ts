@@ -190,6 +190,24 @@ describe('the stored text', () => {
   });
 });
 
+describe('what a change serialises', () => {
+  it.each([
+    ['once the texts of a fresh read are made', () => vi.runAllTimers()],
+    ['after an earlier write', (ai: AiStoreApi) => ai.createThread()],
+  ])('only the thread it changes, %s', (_, before) => {
+    const { storage, ai } = setup();
+    storage.setItem(THREADS_KEY, JSON.stringify(['a', 'b', 'c'].map((id) => ({ id, messages: [] }))));
+    const thread = ai.getThread('b')!;
+    before(ai);
+    const stringify = vi.spyOn(JSON, 'stringify');
+
+    ai.addMessage(thread, 'user', 'Brakes squeal');
+    ai.applyAssistantResponse(thread, { reply: 'Since when?' });
+
+    expect(stringify.mock.calls).toEqual([[thread], [thread]]);
+  });
+});
+
 describe('kept in memory while another writer changes the stored array', () => {
   /** Two stores over one storage, as two tabs of the app; the first hears of the second's changes. */
   function twoTabs() {
