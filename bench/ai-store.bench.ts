@@ -28,6 +28,11 @@ const PAGE_RUNS = 9;
 const SLOWDOWNS = [1, 4];
 const DIST = join(import.meta.dirname, '..', process.env.AVELRO_DIST || 'dist');
 const NEXT_QUESTION = 'And the fan is quiet.';
+/**
+ * Time given to the page's timers after the first read, as a customer gives it between opening the
+ * chat and acting in it; the figures after it are those of a store in use.
+ */
+const SETTLE_MS = 300;
 
 interface Figures {
   /** The first getThread after the store's script ran: the stored array read for the first time. */
@@ -72,8 +77,10 @@ function time(runs: number, run: () => void): number {
   return median(samples);
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+
 /** The operations on the first thread of a store that holds `threads`, in the order the page runs them. */
-function nodeFigures(threads: AiThread[], answer: AiChatReply): Figures {
+async function nodeFigures(threads: AiThread[], answer: AiChatReply): Promise<Figures> {
   const storage = new MemoryStorage();
   storage.setItem(THREADS_KEY, JSON.stringify(threads));
   const ai: AiStoreApi = createAiStore(safeStore(() => storage));
@@ -81,6 +88,7 @@ function nodeFigures(threads: AiThread[], answer: AiChatReply): Figures {
   const start = performance.now();
   const target = ai.getThread(id)!;
   const first = performance.now() - start;
+  await settle();
   return {
     first,
     get: time(NODE_RUNS, () => ai.getThread(id)),
@@ -108,9 +116,9 @@ function setItemAlone(runs: number, storage: Storage): number {
 
 /**
  * The same in the page, on window.GvlAiStore; written as text, so the bundler's helpers do not reach
- * the page. `args` is { key, id, runs, question, answer }.
+ * the page. `args` is { key, id, runs, settleMs, question, answer }.
  */
-const PAGE_OPERATIONS = `(args) => {
+const PAGE_OPERATIONS = `async (args) => {
   const ai = window.GvlAiStore;
   const time = (run) => {
     const samples = [];
@@ -124,6 +132,7 @@ const PAGE_OPERATIONS = `(args) => {
   const start = performance.now();
   const target = ai.getThread(args.id);
   const first = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, args.settleMs));
   return {
     first,
     get: time(() => ai.getThread(args.id)),
@@ -166,6 +175,7 @@ async function pageFigures(
       key: THREADS_KEY,
       id: threads[0]!.id,
       runs: PAGE_RUNS,
+      settleMs: SETTLE_MS,
       question: NEXT_QUESTION,
       answer: reply(),
     };
@@ -188,15 +198,15 @@ function printRow(label: string, where: string, figures: Figures): void {
 async function operations(): Promise<void> {
   console.log(
     `store operations on the first thread, medians (Node ${NODE_RUNS} runs, Chromium ${PAGE_RUNS} runs; ` +
-      'first read: once):',
+      `first read: once, then ${SETTLE_MS} ms for timers):`,
   );
   console.log(
     '  targets: getThread ≤ 2 ms, listThreads ≤ 10 ms, addMessage / applyAssistantResponse ≤ 10 ms at 1× ' +
       'and ≤ 30 ms at 4×',
   );
   printHeader();
-  for (const [label, threads] of SCENARIOS) printRow(label, 'Node 1×', nodeFigures(threads, reply()));
-  printRow(`${MAX_THREADS} full threads (past any quota)`, 'Node 1×', nodeFigures(allThreads, reply()));
+  for (const [label, threads] of SCENARIOS) printRow(label, 'Node 1×', await nodeFigures(threads, reply()));
+  printRow(`${MAX_THREADS} full threads (past any quota)`, 'Node 1×', await nodeFigures(allThreads, reply()));
   const server = await startTestServer({ distDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   try {
