@@ -1,13 +1,11 @@
 import type { SafeStore } from '../shared/storage';
 import type { AiThread } from '../types/ai';
 import { arrayText, type KeptThread, keptFromRead, textOf } from './kept';
-import { dropOrder, withSoundMessages } from './threads';
+import { dropOrder, isRecord, withSoundMessages } from './threads';
 
 export const THREADS_KEY = 'gvl_ai_threads_v1';
 export const ACTIVE_THREAD_KEY = 'gvl_ai_active_thread_v1';
 export const MAX_THREADS = 50;
-/** Pause between the texts made for a freshly read array, one thread at a time. */
-const TEXT_STEP_MS = 0;
 
 /** The threads of a stored text; missing, unparsable or non-array text reads as empty. */
 function parseThreads(text: string | null): AiThread[] {
@@ -20,9 +18,7 @@ function parseThreads(text: string | null): AiThread[] {
   }
   if (!Array.isArray(parsed)) return [];
   // Stray non-record threads and messages would break every reader; the next write drops them.
-  return parsed
-    .filter((t): t is AiThread => typeof t === 'object' && t !== null && !Array.isArray(t))
-    .map(withSoundMessages);
+  return parsed.filter((t): t is AiThread => isRecord(t)).map(withSoundMessages);
 }
 
 /** The stored array, kept in memory between operations. */
@@ -96,11 +92,12 @@ function makeTextsSoon(threads: readonly KeptThread[], held: () => boolean): voi
   let next = 0;
   const step = (): void => {
     const thread = threads[next++];
-    if (!thread || !held()) return;
-    textOf(thread);
-    setTimeout(step, TEXT_STEP_MS);
+    if (thread && held()) {
+      textOf(thread);
+      setTimeout(step);
+    }
   };
-  setTimeout(step, TEXT_STEP_MS);
+  setTimeout(step);
 }
 
 /** Calls `changed` when another tab of this origin changes the stored threads or clears its storage. */
