@@ -10,7 +10,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { startTestServer } from '../server/testing';
 import type { AiThread } from '../src/types/ai';
-import { fullThread } from './threads';
+import { fullThread, smallThread } from './threads';
 
 const RUNS = 7;
 const SLOWDOWNS = [1, 4];
@@ -65,11 +65,6 @@ const ONE_TURN = `(async () => {
   const replied = await window.__paintedWhen(() => chat().querySelector('.ai-typing') === null);
   return { open: opened - start, bubble: bubble - tapped, reply: replied - (window.__replyArrived || replied) };
 })()`;
-
-function smallThread(i: number): AiThread {
-  const thread = fullThread(i);
-  return { ...thread, messages: thread.messages.slice(-20) };
-}
 
 async function oneRun(
   browser: Browser,

@@ -1,8 +1,9 @@
 /** Conversations at full size for the benchmarks: 200 messages, a diagnostic report on every reply. */
 import { assistantMeta } from '../src/ai-store/replies';
-import { MAX_MESSAGES_PER_THREAD, newMessage, newThread } from '../src/ai-store/threads';
+import { MAX_MESSAGES_PER_THREAD, newMessage, newThread, titleFromText } from '../src/ai-store/threads';
 import type { AiChatReply, AiMessage, AiThread, DiagnosticReport } from '../src/types/ai';
 
+export const QUESTION = 'My engine temperature gauge is rising in traffic. What should I do?';
 const SENTENCE = 'The coolant temperature climbs in slow traffic and drops again on the open road. ';
 
 function report(): DiagnosticReport {
@@ -51,9 +52,20 @@ export function fullThread(i: number): AiThread {
   const thread = newThread({ title: `Overheating in traffic ${i}` });
   const messages: AiMessage[] = [];
   for (let m = 0; m < MAX_MESSAGES_PER_THREAD; m += 2) {
-    messages.push(newMessage('user', 'My engine temperature gauge is rising in traffic. What should I do?'));
+    messages.push(newMessage('user', QUESTION));
     const r = reply();
     messages.push(newMessage('assistant', r.reply, assistantMeta(r)));
   }
   return { ...thread, messages };
+}
+
+/** A full thread cut to its newest 20 messages. */
+export function smallThread(i: number): AiThread {
+  const thread = fullThread(i);
+  return { ...thread, messages: thread.messages.slice(-20) };
+}
+
+/** Titled as the store names a thread from that first question: cut to 56 characters and a "…". */
+export function titledAsStored(thread: AiThread): AiThread {
+  return { ...thread, title: titleFromText(thread.messages[0]?.text ?? '') ?? thread.title };
 }

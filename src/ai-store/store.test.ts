@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../test/support/memory-storage';
 import { safeStore } from '../shared/storage';
 import type { AiChatReply, AiStoreApi, AiThread } from '../types/ai';
-import { ACTIVE_THREAD_KEY, THREADS_KEY } from './persist';
+import { ACTIVE_THREAD_KEY, THREADS_KEY, watchOtherTabs } from './persist';
 import { createAiStore } from './store';
 
 const START = Date.UTC(2026, 2, 1, 8, 0, 0);
@@ -12,8 +12,12 @@ function setup() {
   return { storage, ai: createAiStore(safeStore(() => storage)) };
 }
 
+function storedThreads(storage: MemoryStorage): AiThread[] {
+  return JSON.parse(storage.getItem(THREADS_KEY) ?? '[]') as AiThread[];
+}
+
 function storedIds(storage: MemoryStorage): string[] {
-  return (JSON.parse(storage.getItem(THREADS_KEY) ?? '[]') as AiThread[]).map((t) => t.id);
+  return storedThreads(storage).map((t) => t.id);
 }
 
 function later(ms = 1000): void {
@@ -129,6 +133,175 @@ describe('threads and messages', () => {
     copy.title = 'changed, not saved';
     expect(ai.getThread(id)?.title).toBe('New chat');
     expect(ai.getThread('')).toBeNull();
+  });
+
+  it.each<[string, (ai: AiStoreApi, id: string) => AiThread]>([
+    ['the first read of a stored array', (ai, id) => ai.getThread(id)!],
+    ['the first list of a stored array', (ai, id) => ai.listThreads().find((t) => t.id === id)!],
+    [
+      'a read after a write',
+      (ai, id) => {
+        ai.createThread();
+        return ai.getThread(id)!;
+      },
+    ],
+  ])('gives records of the caller’s own on %s, which no later read shares', (_, take) => {
+    const { storage, ai } = setup();
+    storage.setItem(THREADS_KEY, JSON.stringify([{ id: 't', title: 'Oil', messages: [] }]));
+    const mine = take(ai, 't');
+    const stored = storage.getItem(THREADS_KEY);
+    mine.title = 'changed, not saved';
+    mine.messages.push({ id: 'm', role: 'user', text: 'not saved', ts: '2026-03-01T08:00:00.000Z' });
+
+    expect(ai.getThread('t')).toMatchObject({ title: 'Oil', messages: [] });
+    expect(ai.listThreads().find((t) => t.id === 't')).toMatchObject({ title: 'Oil', messages: [] });
+    expect(storage.getItem(THREADS_KEY)).toBe(stored);
+  });
+});
+
+describe('the stored text', () => {
+  const ODD = [
+    { id: 'u', title: 'Bremsen quietschen… 🚗 فرامل', updatedAt: '2026-01-02T00:00:00.000Z', messages: [] },
+    { id: 'q', title: 'He said "stop" \\ C:\\car\n\u0000\u2028', messages: 'not a list' },
+    { id: 'k', b: 1, 2: 'two', meta: { nested: [null, { x: -0.5, big: 1e21 }] } },
+    { title: 'no id, no stamp' },
+  ];
+
+  it('is what a whole JSON.stringify of the threads gives, after a change to one of them', () => {
+    const { storage, ai } = setup();
+    storage.setItem(THREADS_KEY, ` ${JSON.stringify(ODD, null, 2)} `);
+    const thread = ai.getThread('u')!;
+    ai.addMessage(thread, 'user', 'Läuft „noch“? \ud83d');
+    const others = JSON.parse(JSON.stringify(ODD)).slice(1);
+
+    expect(storage.getItem(THREADS_KEY)).toBe(JSON.stringify([thread, ...others]));
+  });
+
+  it('is what a whole JSON.stringify gives after a new thread, a deletion and a save', () => {
+    const { storage, ai } = setup();
+    storage.setItem(THREADS_KEY, JSON.stringify(ODD));
+    const fresh = ai.createThread({ title: 'Tyres…' });
+    ai.deleteThread('q');
+    const kept = ai.getThread('k')!;
+    ai.saveThread(kept);
+    const [u, , , orphan] = JSON.parse(JSON.stringify(ODD));
+
+    expect(storage.getItem(THREADS_KEY)).toBe(JSON.stringify([fresh, u, kept, orphan]));
+  });
+});
+
+describe('what a change serialises', () => {
+  it.each([
+    ['once the texts of a fresh read are made', () => vi.runAllTimers()],
+    ['after an earlier write', (ai: AiStoreApi) => ai.createThread()],
+  ])('only the thread it changes, %s', (_, before) => {
+    const { storage, ai } = setup();
+    storage.setItem(THREADS_KEY, JSON.stringify(['a', 'b', 'c'].map((id) => ({ id, messages: [] }))));
+    const thread = ai.getThread('b')!;
+    before(ai);
+    const stringify = vi.spyOn(JSON, 'stringify');
+
+    ai.addMessage(thread, 'user', 'Brakes squeal');
+    ai.applyAssistantResponse(thread, { reply: 'Since when?' });
+
+    expect(stringify.mock.calls).toEqual([[thread], [thread]]);
+  });
+});
+
+describe('kept in memory while another writer changes the stored array', () => {
+  /** Two stores over one storage, as two tabs of the app; the first hears of the second's changes. */
+  function twoTabs() {
+    const storage = new MemoryStorage();
+    let announce = () => {};
+    const first = createAiStore(
+      safeStore(() => storage),
+      (changed) => {
+        announce = changed;
+      },
+    );
+    const second = createAiStore(safeStore(() => storage));
+    return { storage, first, second, announce: () => announce() };
+  }
+
+  const CHANGES: [string, (tabs: ReturnType<typeof twoTabs>) => void, (ids: string[]) => string[]][] = [
+    [
+      'another tab adds a chat and says so',
+      ({ second, announce }) => {
+        second.addMessage(second.createThread(), 'user', 'Battery dies overnight');
+        announce();
+      },
+      (ids) => [expect.any(String), ...ids] as string[],
+    ],
+    [
+      'the stored text is replaced directly, unannounced',
+      ({ storage }) =>
+        storage.setItem(THREADS_KEY, JSON.stringify([{ id: 'direct' }, ...storedThreads(storage)])),
+      (ids) => ['direct', ...ids],
+    ],
+    [
+      'the stored text changes without changing its length',
+      ({ storage }) =>
+        storage.setItem(THREADS_KEY, storage.getItem(THREADS_KEY)!.replace('Brakes squeal', 'Brakes scream')),
+      (ids) => ids,
+    ],
+  ];
+
+  it.each(CHANGES)('reads what is stored after %s, and writes without losing it', (_, change, expected) => {
+    const tabs = twoTabs();
+    const { storage, first } = tabs;
+    const mine = first.createThread();
+    first.addMessage(mine, 'user', 'Brakes squeal');
+    const other = first.createThread();
+    expect(first.listThreads()).toHaveLength(2);
+    const ids = storedIds(storage);
+
+    change(tabs);
+    const stored = storedThreads(storage);
+    expect(first.listThreads()).toEqual(expect.arrayContaining(stored));
+    expect(first.listThreads()).toHaveLength(stored.length);
+    expect(first.getThread(mine.id)).toEqual(stored.find((t) => t.id === mine.id));
+
+    first.addMessage(first.getThread(other.id), 'user', 'Also a rattle');
+    expect(storedIds(storage)).toEqual(expected(ids));
+    expect(storedThreads(storage).find((t) => t.id === mine.id)).toEqual(
+      stored.find((t) => t.id === mine.id),
+    );
+  });
+
+  it.each([
+    [
+      'cleared in another tab',
+      ({ second, announce }: ReturnType<typeof twoTabs>) => {
+        second.clearAll();
+        announce();
+      },
+    ],
+    ['removed directly', ({ storage }: ReturnType<typeof twoTabs>) => storage.removeItem(THREADS_KEY)],
+  ])('holds no thread once the array is %s, and brings none back with the next write', (_, remove) => {
+    const tabs = twoTabs();
+    const { storage, first } = tabs;
+    first.addMessage(first.createThread(), 'user', 'Brakes squeal');
+    remove(tabs);
+
+    expect(first.listThreads()).toEqual([]);
+    const fresh = first.createThread();
+    expect(storedIds(storage)).toEqual([fresh.id]);
+  });
+});
+
+describe('hearing of other tabs', () => {
+  it.each([
+    [THREADS_KEY, 1],
+    [null, 1],
+    [ACTIVE_THREAD_KEY, 0],
+    ['gvl_token', 0],
+  ])('takes a storage event for the key %s as a change %i time(s)', (key, times) => {
+    const target = new EventTarget();
+    vi.stubGlobal('addEventListener', target.addEventListener.bind(target));
+    const changed = vi.fn();
+    watchOtherTabs(changed);
+    target.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    expect(changed).toHaveBeenCalledTimes(times);
   });
 });
 
@@ -437,6 +610,22 @@ describe('a full store', () => {
 
     expect(storage.getItem(THREADS_KEY)).toBe(before);
     expect(ai.takeRemovedForSpace()).toBe(0);
+    expect(ai.getThread(created[0]!.id)?.messages).toHaveLength(2);
+  });
+
+  it('reads afterwards exactly what the write that made room stored', () => {
+    const { storage, ai, created } = full(5, 4);
+    const [written, dropped] = created;
+
+    ai.addMessage(ai.getThread(written!.id), 'user', 'Still squeals after the new pads');
+
+    expect(ai.getThread(dropped!.id)).toBeNull();
+    expect(ai.listThreads()).toEqual(expect.arrayContaining(storedThreads(storage)));
+    expect(ai.listThreads()).toHaveLength(4);
+    ai.addMessage(ai.getThread(created[2]!.id), 'user', 'Again');
+    expect(storedIds(storage)).toHaveLength(4);
+    expect(storedIds(storage)).not.toContain(dropped!.id);
+    expect(ai.takeRemovedForSpace()).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { SafeStore } from '../shared/storage';
 import type { AiChatReply, AiMessage, AiStoreApi, AiThread, AiThreadOptions } from '../types/ai';
 import { nowStamp } from './ids';
-import { readActiveId, readThreads, removeThreads, writeActiveId, writeThreads } from './persist';
+import { copyOf, type KeptThread, keptFromWrite } from './kept';
+import { readActiveId, storedThreads, writeActiveId } from './persist';
 import { answerText, assistantMeta, given } from './replies';
 import { byLastActivity, capMessages, nameThread, newMessage, newThread, placeThread } from './threads';
 
@@ -17,28 +18,38 @@ function guard<A extends unknown[], R>(op: (...args: A) => R, fallback: (...args
 }
 
 /**
- * The thread store over one key-value store. Every operation reads the whole array afresh and every
- * change writes it whole. In memory it keeps only the ids of threads the customer deleted, so that a
- * reply landing afterwards cannot bring one back, and how many threads had to go to make room since
- * a screen last asked, so that the customer can be told.
+ * The thread store over one key-value store. It keeps the stored array in memory as each thread's
+ * JSON text, reads from there while the stored text is the one it last read or wrote (and another tab
+ * has not announced a change), and a change serialises only the thread it concerns before storing the
+ * whole array again, at once. `watch` subscribes to changes made by other tabs. Besides, it keeps the
+ * ids of threads the customer deleted, so that a reply landing afterwards cannot bring one back, and
+ * how many threads had to go to make room since a screen last asked, so that the customer can be told.
  */
-export function createAiStore(store: SafeStore): AiStoreApi {
+export function createAiStore(store: SafeStore, watch?: (changed: () => void) => void): AiStoreApi {
+  const stored = storedThreads(store);
+  watch?.(() => stored.forget());
   const deleted = new Set<string>();
   const isDeleted = (thread: AiThread): boolean => deleted.has(thread.id);
   let removedForSpace = 0;
   /** Writes the array keeping `id` and the active thread, whatever else has to give way. */
-  const write = (threads: AiThread[], id: string | null): void => {
-    removedForSpace += writeThreads(store, threads, [id, readActiveId(store)]);
+  const write = (threads: readonly KeptThread[], id: string | null): void => {
+    removedForSpace += stored.write(threads, [id, readActiveId(store)]);
   };
 
   const getThread = (id: string | null | undefined): AiThread | null => {
     if (!id) return null;
-    return readThreads(store).find((t) => t.id === id) ?? null;
+    const found = stored.current().find((t) => t.id === id);
+    return found ? copyOf(found) : null;
   };
+
+  const listThreads = (): AiThread[] =>
+    byLastActivity(stored.current())
+      .map(copyOf)
+      .filter((t): t is AiThread => t !== null);
 
   const createThread = (options?: AiThreadOptions): AiThread => {
     const thread = newThread(options);
-    write([thread, ...readThreads(store)], thread.id);
+    write([keptFromWrite(thread), ...stored.current()], thread.id);
     return thread;
   };
 
@@ -46,7 +57,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
     if (!thread?.id || isDeleted(thread)) return;
     thread.updatedAt = nowStamp();
     capMessages(thread);
-    write(placeThread(readThreads(store), thread), thread.id);
+    write(placeThread(stored.current(), keptFromWrite(thread)), thread.id);
   };
 
   const addMessage = (
@@ -82,7 +93,7 @@ export function createAiStore(store: SafeStore): AiStoreApi {
   const deleteThread = (id: string): void => {
     deleted.add(id);
     write(
-      readThreads(store).filter((t) => t.id !== id),
+      stored.current().filter((t) => t.id !== id),
       null,
     );
     if (getActiveThreadId() === id) setActiveThreadId(null);
@@ -99,16 +110,13 @@ export function createAiStore(store: SafeStore): AiStoreApi {
   const nothing = () => undefined;
   const none = () => null;
   return {
-    listThreads: guard(
-      () => byLastActivity(readThreads(store)),
-      () => [],
-    ),
+    listThreads: guard(listThreads, () => []),
     getThread: guard(getThread, none),
     createThread: guard(createThread, newThread),
     deleteThread: guard(deleteThread, nothing),
     clearAll: guard(() => {
-      for (const thread of readThreads(store)) deleted.add(thread.id);
-      removeThreads(store);
+      for (const thread of stored.current()) deleted.add(thread.id);
+      stored.remove();
       writeActiveId(store, null);
     }, nothing),
     saveThread: guard(saveThread, nothing),

@@ -64,7 +64,7 @@ export function capMessages(thread: AiThread): void {
 }
 
 /** Saving keeps a thread where it stands; a thread not in the array goes to the front. */
-export function placeThread(threads: AiThread[], thread: AiThread): AiThread[] {
+export function placeThread<T extends { readonly id: string }>(threads: readonly T[], thread: T): T[] {
   const at = threads.findIndex((t) => t.id === thread.id);
   if (at < 0) return [thread, ...threads];
   const next = threads.slice();
@@ -72,7 +72,7 @@ export function placeThread(threads: AiThread[], thread: AiThread): AiThread[] {
   return next;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -87,41 +87,60 @@ export function isSoundMessage(message: unknown): message is AiMessage {
   );
 }
 
-/** A stored thread as readers get it: messages that are not sound are left out (and so not written back). */
+/**
+ * A thread as readers get it: messages that are not sound are left out (and so not written back).
+ * The thread itself when all are sound, else a copy; the given record is never changed.
+ */
 export function withSoundMessages(thread: AiThread): AiThread {
   const messages: unknown = thread.messages;
   if (Array.isArray(messages) && messages.some((m) => !isSoundMessage(m))) {
-    thread.messages = messages.filter(isSoundMessage);
+    return { ...thread, messages: messages.filter(isSoundMessage) };
   }
   return thread;
 }
 
-function lastActivity(thread: AiThread): string {
+/** What the ordering and room rules read of a thread. */
+export interface Standing {
+  readonly id: string;
+  readonly updatedAt: unknown;
+  readonly hasMessages: boolean;
+}
+
+export function standingOf(thread: AiThread): Standing {
+  const { messages } = thread;
+  return {
+    id: thread.id,
+    updatedAt: thread.updatedAt,
+    hasMessages: Array.isArray(messages) && messages.length > 0,
+  };
+}
+
+interface Stamped {
+  readonly updatedAt: unknown;
+}
+
+function lastActivity(thread: Stamped): string {
   return typeof thread.updatedAt === 'string' ? thread.updatedAt : '';
 }
 
 /** Earlier activity first, compared as text; a thread without a stamp counts as the earliest. */
-function byActivity(a: AiThread, b: AiThread): number {
+function byActivity(a: Stamped, b: Stamped): number {
   const x = lastActivity(a);
   const y = lastActivity(b);
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /** Latest activity first; the sort is stable, so ties keep their stored order. */
-export function byLastActivity(threads: AiThread[]): AiThread[] {
+export function byLastActivity<T extends Stamped>(threads: readonly T[]): T[] {
   return threads.slice().sort((a, b) => byActivity(b, a));
-}
-
-function hasMessages(thread: AiThread): boolean {
-  return Array.isArray(thread.messages) && thread.messages.length > 0;
 }
 
 /**
  * The order in which threads give way when the store is full: threads without messages first, then
  * the least recently active; the ids in `kept` (the thread being written, the active one) never.
  */
-export function dropOrder(threads: readonly AiThread[], kept: readonly (string | null)[]): AiThread[] {
+export function dropOrder<T extends Standing>(threads: readonly T[], kept: readonly (string | null)[]): T[] {
   return threads
     .filter((t) => !kept.includes(t.id))
-    .sort((a, b) => Number(hasMessages(a)) - Number(hasMessages(b)) || byActivity(a, b));
+    .sort((a, b) => Number(a.hasMessages) - Number(b.hasMessages) || byActivity(a, b));
 }

@@ -47,5 +47,5 @@ export function safeStore(source: StorageSource): SafeStore {
   };
 }
 
-export const persistentStore: SafeStore = safeStore(() => globalThis.localStorage);
-export const launchStore: SafeStore = safeStore(() => globalThis.sessionStorage);
+export const persistentStore: SafeStore = /* @__PURE__ */ safeStore(() => globalThis.localStorage);
+export const launchStore: SafeStore = /* @__PURE__ */ safeStore(() => globalThis.sessionStorage);

@@ -143,8 +143,9 @@ export interface AiThreadOptions {
 
 /**
  * The public face of GvlAiStore. Every operation is synchronous and never throws; storage failures
- * are absorbed. Threads returned are fresh copies read from storage, and a change to a copy is stored
- * only when it is passed to saveThread, addMessage or applyAssistantResponse.
+ * are absorbed, and every change is stored before the operation returns. Threads returned are fresh
+ * copies of what is stored, the caller's own, and a change to a copy is stored only when it is passed
+ * to saveThread, addMessage or applyAssistantResponse.
  */
 export interface AiStoreApi {
   /** Every stored thread, latest activity (updatedAt) first; ties keep their stored order. */
