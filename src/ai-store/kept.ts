@@ -45,5 +45,8 @@ export function copyOf(kept: KeptThread): AiThread | null {
 
 /** The array's text, joined from the threads' own: the same text as JSON.stringify of their records. */
 export function arrayText(threads: readonly KeptThread[]): string {
-  return `[${threads.map(textOf).join(',')}]`;
+  // Concatenated rather than joined: the only flat copy of it is then the one storage makes.
+  let text = '[';
+  for (let i = 0; i < threads.length; i++) text += (i === 0 ? '' : ',') + textOf(threads[i]!);
+  return `${text}]`;
 }
