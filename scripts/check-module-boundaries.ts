@@ -21,11 +21,11 @@ function* files(dir: string): Generator<string> {
 const offenders: string[] = [];
 for (const path of files(SRC)) {
   const rel = relative(ROOT, path).split(sep).join('/');
-  const resolveSpec = (spec: string) =>
-    relative(ROOT, resolve(dirname(path), spec))
+  const resolvePath = (specifier: string) =>
+    relative(ROOT, resolve(dirname(path), specifier))
       .split(sep)
       .join('/');
-  for (const problem of moduleImportProblems(rel, readFileSync(path, 'utf8'), resolveSpec)) {
+  for (const problem of moduleImportProblems(rel, readFileSync(path, 'utf8'), resolvePath)) {
     offenders.push(`${rel}: ${problem}`);
   }
 }

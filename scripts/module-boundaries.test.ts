@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { importsOf, moduleImportProblems } from './module-boundaries';
 
-const resolveFrom = (file: string) => (spec: string) => new URL(spec, `file:///${file}`).pathname.slice(1);
+const resolveFrom = (file: string) => (specifier: string) =>
+  new URL(specifier, `file:///${file}`).pathname.slice(1);
 
 describe('module boundaries', () => {
   it.each<[string, string, string, number]>([
@@ -33,8 +34,8 @@ describe('module boundaries', () => {
   it('reads multi-line and type-only statements', () => {
     const source = "import {\n  a,\n  b,\n} from './a';\nimport type {\n  C,\n} from '../types/c';";
     expect(importsOf(source)).toEqual([
-      { spec: './a', typeOnly: false },
-      { spec: '../types/c', typeOnly: true },
+      { specifier: './a', typeOnly: false },
+      { specifier: '../types/c', typeOnly: true },
     ]);
   });
 });

@@ -1,7 +1,7 @@
 /** The module rule as a pure function, so it can be tested on sample sources. */
 
 export interface ImportStatement {
-  spec: string;
+  specifier: string;
   typeOnly: boolean;
 }
 
@@ -13,8 +13,8 @@ const STATEMENT =
 export function importsOf(source: string): ImportStatement[] {
   const found: ImportStatement[] = [];
   for (const m of source.matchAll(STATEMENT)) {
-    const spec = m[3] ?? m[4];
-    if (spec) found.push({ spec, typeOnly: Boolean(m[2]) });
+    const specifier = m[3] ?? m[4];
+    if (specifier) found.push({ specifier, typeOnly: Boolean(m[2]) });
   }
   return found;
 }
@@ -32,24 +32,24 @@ function folderOf(path: string): string | null {
 export function moduleImportProblems(
   file: string,
   source: string,
-  resolveSpec: (spec: string) => string,
+  resolvePath: (specifier: string) => string,
 ): string[] {
   const own = folderOf(file);
   const isTest = /\.test\.ts$/.test(file);
   const problems: string[] = [];
-  for (const { spec, typeOnly } of importsOf(source)) {
-    if (!spec.startsWith('.')) continue;
-    const target = resolveSpec(spec);
+  for (const { specifier, typeOnly } of importsOf(source)) {
+    if (!specifier.startsWith('.')) continue;
+    const target = resolvePath(specifier);
     const folder = folderOf(target);
     // Tests are not bundled: they may use test support and run against other modules' real code.
     if (isTest && (target.startsWith('test/support/') || folder !== 'types')) continue;
     if (folder === own) continue;
     if (folder === 'types') {
-      if (!typeOnly) problems.push(`'${spec}' holds types only: use import type`);
+      if (!typeOnly) problems.push(`'${specifier}' holds types only: use import type`);
       continue;
     }
     if (folder === 'shared' && own !== 'types') continue;
-    problems.push(`'${spec}' is another module's folder`);
+    problems.push(`'${specifier}' is another module's folder`);
   }
   return problems;
 }
