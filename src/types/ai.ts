@@ -121,7 +121,7 @@ export interface AiThread {
   id: string;
   /** The advisor's session id; null until a reply carries one. */
   sessionId: string | null;
-  /** "New chat" until the first user message with visible text names it. */
+  /** The store's new-chat title until the first user message with visible text names it. */
   title: string;
   /** Language code sent with every turn: "en" or "ar". */
   locale: string;
@@ -135,7 +135,7 @@ export interface AiThread {
 }
 
 export interface AiThreadOptions {
-  /** "New chat" when absent. */
+  /** The store's new-chat title when absent. */
   title?: string;
   /** "en" when absent. */
   locale?: string;

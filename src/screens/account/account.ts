@@ -52,7 +52,7 @@ interface HeaderView {
   sub: HTMLElement;
 }
 
-/** The header's lines: who is signed in, as the record names them; without a record, "Sign in". */
+/** The header's lines: who is signed in, as the record names them; without a record, the sign-in prompt. */
 function showLines(view: HeaderView, user: User | null): void {
   view.title.textContent = user ? accountTitle(user) : t('head.signIn');
   view.sub.textContent = user ? accountSubLabel(user) : t('head.signInSub');
@@ -61,7 +61,7 @@ function showLines(view: HeaderView, user: User | null): void {
   else view.sub.removeAttribute('dir');
 }
 
-/** Shows `user` in the header; signed out (or no record yet) it reads "Sign in". */
+/** Shows `user` in the header; signed out (or no record yet) it shows the sign-in prompt. */
 function showUser(view: HeaderView, user: User | null): void {
   const avatar = userAvatar(user, 'acct-avatar-head');
   view.avatar.replaceWith(avatar);
@@ -69,7 +69,7 @@ function showUser(view: HeaderView, user: User | null): void {
   showLines(view, user);
 }
 
-/** The header from the cached record; signed out, its labels read "Sign in" whatever the cache holds. */
+/** The header from the cached record; signed out, it shows the sign-in prompt whatever the cache holds. */
 function headerBlock(
   ctx: ScreenContext,
   cached: User | null,

@@ -12,7 +12,7 @@ function showDiagnosticReport(ctx: ScreenContext): void {
   try {
     const diag = peer('GvlDiag');
     if (typeof diag?.showReport === 'function') {
-      // Asked for while the app runs: "Close" returns here.
+      // Asked for while the app runs: closing it returns here.
       diag.showReport('Opened from Help · support', { closable: true });
       return;
     }

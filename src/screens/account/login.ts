@@ -125,7 +125,7 @@ interface Resend {
 }
 
 /**
- * "Send a new code": waits 30 s from each code sent, the seconds left in its label, then asks for
+ * The new-code button: waits 30 s from each code sent, the seconds left in its label, then asks for
  * another code. The countdown ends with the sheet.
  */
 function resend(email: string, code: Field): Resend {

@@ -19,7 +19,7 @@ export function isSignInCode(text: string): boolean {
   return CODE_PATTERN.test(text);
 }
 
-/** "Send a new code" becomes available this long after a code was sent. */
+/** Asking for a new code becomes possible this long after a code was sent. */
 export const RESEND_WAIT_MS = 30_000;
 
 /** Whole seconds left until `readyAt` (ms), rounded up; 0 once it has come. */

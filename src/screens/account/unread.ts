@@ -85,7 +85,7 @@ export function forgetUnread(): void {
   show(null);
 }
 
-/** Home's bell: "Notifications", with the count as a badge and in its name. */
+/** Home's bell: the notifications button, with the count as a badge and in its name. */
 export function notificationsBell(onClick: () => void): HTMLButtonElement {
   const button = topbarAction({ label: t('menu.notifications'), icon: 'bell', onClick });
   const mark = el('span', { class: 'topbar-badge count-badge', 'aria-hidden': 'true' });

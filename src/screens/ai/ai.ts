@@ -94,7 +94,7 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     return;
   }
   const thread = chooseThread(store, params?.threadId);
-  // Also tells of room made by the history's "New chat", which mounts this screen afresh.
+  // Also tells of room made by a new chat started from the history, which mounts this screen afresh.
   tellSpaceFreed(store, ctx);
   // This mount is left for the history; a second tap while it slides in would stack two.
   let historyOpened = false;

@@ -6,7 +6,7 @@ import { newThreadLocale } from './chat-rules';
 
 /**
  * Opens the AI tab on a new conversation whose first message, `question`, is sent at once as the
- * customer's own (their tap asked it). An empty active conversation counts as new, as "New chat" has it.
+ * customer's own (their tap asked it). An empty active conversation counts as new, as the new-chat button has it.
  */
 export function askAdvisor(ctx: Pick<NavigationContext, 'openTab' | 'replace'>, question: string): void {
   const store = peer('GvlAiStore');

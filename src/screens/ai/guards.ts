@@ -12,7 +12,7 @@ export function confirmed(question: string): boolean {
   }
 }
 
-/** The panel of an AI screen whose thread store failed to load; "Retry" mounts `screen` again. */
+/** The panel of an AI screen whose thread store failed to load; its retry button mounts `screen` again. */
 export function storeMissingPanel(ctx: ScreenContext, screen: string): HTMLElement {
   return empty({
     icon: 'alert',

@@ -32,7 +32,7 @@ interface VehicleView {
   car: Vehicle | null;
 }
 
-/** The first message of the conversation "Ask Avelro AI about this car" starts. */
+/** The first message of the conversation the ask-the-advisor button starts. */
 function askAboutCar(v: Vehicle): string {
   return t('vehicle.question', { car: vehicleTitle(v) });
 }

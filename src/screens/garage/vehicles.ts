@@ -1,4 +1,4 @@
-/** "My vehicles": the customer's garage, with the two ways to add a car. */
+/** The customer's garage: the list of cars, with the two ways to add one. */
 import type { Vehicle } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import { callApi, el, empty, icon, latestLoad, loadInto, signedInScreen } from '../kit';

@@ -22,7 +22,7 @@ export interface EmptyAction {
 export interface EmptyOptions {
   /** Icon name; "info" when absent. */
   icon?: string;
-  /** "Nothing here yet" when absent or empty. */
+  /** The kit's general empty title when absent or empty. */
   title?: string;
   /** Read in its own direction: it may be the backend's message. */
   body?: string;

@@ -1,4 +1,4 @@
-/** "My bookings": bookings and service requests, upcoming then past; pending bookings can be cancelled. */
+/** The customer's bookings and service requests, upcoming then past; pending bookings can be cancelled. */
 import type { Booking } from '../../types/records';
 import type { ScreenContext } from '../../types/router';
 import {
@@ -37,8 +37,8 @@ function reload(ctx: ScreenContext): void {
 let questionIds = 0;
 
 /**
- * "Cancel request", which first asks "Cancel this booking?" in the card: "Keep" puts the button back,
- * "Cancel booking" calls the backend.
+ * The cancel button, which first asks in the card whether to cancel: keeping puts the button back,
+ * confirming calls the backend.
  */
 function cancelControls(ctx: ScreenContext, b: Booking): HTMLElement {
   const area = el('div', { class: 'bk-cancel-area' });

@@ -28,12 +28,12 @@ export function whenBroken<T extends HTMLImageElement>(img: T, fallback?: () => 
   return img;
 }
 
-/** The "Verified" pill shown over covers and heroes. */
+/** The verified pill shown over covers and heroes. */
 export function verifiedBadge(): HTMLElement {
   return el('span', { class: 'ws-verified' }, [glyph('shield'), t('verified')]);
 }
 
-/** The cover of a card: the image (lazy) or a placeholder, and the "Verified" badge unless false. */
+/** The cover of a card: the image (lazy) or a placeholder, and the verified badge unless false. */
 export function workshopCover(w: Workshop): HTMLElement {
   const src = secureMediaUrl(textOf(w.coverImageUrl));
   const placeholder = () => el('span', { class: 'ws-cover-placeholder' }, glyph('wrench'));

@@ -114,7 +114,7 @@ function clearFilters(view: ListView): void {
   view.query = '';
   view.input.value = '';
   markChips(view);
-  // "Clear filters" goes with the panel it stands in; "All", now active, takes the focus.
+  // The clear-filters button goes with the panel it stands in; the all-cities chip, now active, takes the focus.
   if (view.list.contains(document.activeElement)) activeChip(view)?.focus({ preventScroll: true });
   // Rows a narrowing server left out cannot be shown again from what is held: ask for all of them.
   if (view.rows.length === 0 && view.narrowed) void load(view);

@@ -103,7 +103,7 @@ const subLine = (text: string) => el('small', { class: 'bk-cell-sub', text });
 
 interface TimeRow {
   grid: HTMLElement;
-  /** "No times left on this day.", shown instead of an empty grid. */
+  /** The no-times line, shown instead of an empty grid. */
   none: HTMLElement;
 }
 

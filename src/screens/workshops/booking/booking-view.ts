@@ -7,7 +7,7 @@ export interface BookingView {
   readonly ctx: SheetContext;
   readonly slug: string;
   readonly workshop: Workshop;
-  /** A vehicle just added from this sheet's "Add vehicle", to be the chosen one. */
+  /** A vehicle just added from this sheet's add-a-vehicle step, to be the chosen one. */
   readonly addedVehicle: unknown;
   /** The sheet body; each step replaces its content. */
   readonly body: HTMLElement;
