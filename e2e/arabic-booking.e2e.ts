@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { chooseArabic, expectArabic } from './arabic';
 import { expect, expectAccessible, screenHost, sheetPanel, test, toasts } from './fixtures';
-import { inPage } from './page-globals';
-import { freshEmail, openApp, openWorkshopProfile, signInByApi } from './session';
+import { openApp, openWorkshopProfile, signInWithCar } from './session';
 
 /** The car a customer books with: its make and plate are the customer's own values. */
 const CAR = ['Toyota', '12345 A'];
 
-async function signIn(page: Page, withCar: boolean): Promise<void> {
-  await signInByApi(page, freshEmail('arabic-booker'));
-  if (!withCar) return;
-  await inPage(page, async ({ GvlApi }) => {
-    await GvlApi.createVehicle({
-      chassisNumber: `E2E${Math.random().toString(36).slice(2, 12).toUpperCase()}`,
-      plateNumber: '12345 A',
-      make: 'Toyota',
-      model: null,
-      year: null,
-      color: null,
-      expiryDate: null,
-    });
-  });
-}
+const signIn = (page: Page, withCar: boolean) => signInWithCar(page, 'arabic-booker', withCar);
 
 async function openBooking(page: Page, slug: string): Promise<void> {
   await openWorkshopProfile(page, slug);

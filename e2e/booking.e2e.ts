@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, screenHost, sheetPanel, test, toasts, waitForScreen } from './fixtures';
 import { inPage } from './page-globals';
-import { freshEmail, openApp, openWorkshopProfile, signInByApi } from './session';
+import { openApp, openWorkshopProfile, signInWithCar } from './session';
 
-/** Signs a fresh customer in through the API, optionally with one car in the garage. */
-async function signIn(page: Page, withCar: boolean): Promise<void> {
-  await signInByApi(page, freshEmail('booker'));
-  if (!withCar) return;
-  await inPage(page, async ({ GvlApi }) => {
-    const chassis = `E2E${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
-    await GvlApi.createVehicle({
-      chassisNumber: chassis,
-      plateNumber: '12345 A',
-      make: 'Toyota',
-      model: null,
-      year: null,
-      color: null,
-      expiryDate: null,
-    });
-  });
-}
+const signIn = (page: Page, withCar: boolean) => signInWithCar(page, 'booker', withCar);
 
 /** Opens a workshop's profile in the running app, then its booking sheet. */
 async function openBooking(page: Page, slug: string): Promise<void> {

@@ -102,3 +102,20 @@ export async function openedProfile(page: Page, slug: string): Promise<Locator> 
   await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
   return view;
 }
+
+/** Signs a fresh customer in through the API (`tag` names the address), optionally with one car, a Toyota "12345 A". */
+export async function signInWithCar(page: Page, tag: string, withCar: boolean): Promise<void> {
+  await signInByApi(page, freshEmail(tag));
+  if (!withCar) return;
+  await inPage(page, async ({ GvlApi }) => {
+    await GvlApi.createVehicle({
+      chassisNumber: `E2E${Math.random().toString(36).slice(2, 12).toUpperCase()}`,
+      plateNumber: '12345 A',
+      make: 'Toyota',
+      model: null,
+      year: null,
+      color: null,
+      expiryDate: null,
+    });
+  });
+}
