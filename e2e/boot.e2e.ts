@@ -65,6 +65,27 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('the screens Home does not need', () => {
+  test('come after Home; without them a screen says so and Retry draws it once they can be had', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route('**/modules/screens-later.js*', (route) => (blocked ? route.abort() : route.continue()));
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    await expect(screenHost(page, 'home').getByRole('heading', { name: 'Featured workshops' })).toBeVisible();
+
+    await tab(page, 'Account').click();
+    const account = screenHost(page, 'account');
+    await expect(account.getByRole('heading', { name: 'Couldn’t open this screen' })).toBeVisible();
+    await expectAccessible(page, '#screenStack');
+
+    blocked = false;
+    await account.getByRole('button', { name: 'Retry' }).click();
+    await expect(account.getByRole('button', { name: 'Sign in or create account' })).toBeVisible();
+  });
+});
+
 test.describe('a screen that cannot be shown', () => {
   test('its recovery panel keeps a long error message inside the screen', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });

@@ -9,7 +9,15 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { withPolicyMeta } from '../server/csp';
 import { distDir } from './dist-dir';
-import { ASSET_STAMP, buildDefines, PAGE_SCRIPTS, readSettings, SCREENS_STAMP } from './settings';
+import { bundleScreens } from './screen-scripts';
+import {
+  ASSET_STAMP,
+  buildDefines,
+  LATER_SCREENS_FILE,
+  PAGE_SCRIPTS,
+  readSettings,
+  SCREENS_STAMP,
+} from './settings';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = distDir(ROOT);
@@ -26,24 +34,25 @@ export const MODULES = [
 /** Android System WebView 90 and newer (replaceChildren and friends are there). */
 const TARGET = ['es2020', 'chrome90'];
 
+const SCRIPT_OPTIONS = {
+  bundle: true,
+  format: 'iife',
+  target: TARGET,
+  minify: true,
+  legalComments: 'none',
+} as const;
+
 async function bundle(entry: string, define: Record<string, string>): Promise<string> {
-  const result = await build({
-    entryPoints: [join(ROOT, entry)],
-    bundle: true,
-    format: 'iife',
-    target: TARGET,
-    minify: true,
-    legalComments: 'none',
-    write: false,
-    define,
-  });
+  const result = await build({ ...SCRIPT_OPTIONS, entryPoints: [join(ROOT, entry)], write: false, define });
   return result.outputFiles[0]!.text;
 }
 
-function report(name: string, text: string): void {
+/** Prints the file's size and gives its gzip bytes. */
+function report(name: string, text: string): number {
   const raw = Buffer.byteLength(text);
   const gz = gzipSync(text, { level: 9 }).length;
   console.log(`  ${name.padEnd(32)} ${String(raw).padStart(7)} B raw ${String(gz).padStart(7)} B gzip`);
+  return gz;
 }
 
 function write(path: string, text: string): void {
@@ -53,22 +62,29 @@ function write(path: string, text: string): void {
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  const define = buildDefines(settings);
   rmSync(DIST, { recursive: true, force: true });
   mkdirSync(DIST, { recursive: true });
   console.log('avelro build');
 
+  const screens = await bundleScreens(ROOT, SCRIPT_OPTIONS, (stamp) => buildDefines(settings, stamp));
+  const define = buildDefines(settings, screens.laterStamp);
+  // What the page fetches before Home shows, in English; an Arabic start adds the Arabic texts.
+  let start = 0;
   for (const m of MODULES) {
-    const js = await bundle(`src/${m.dir}/index.ts`, define);
+    const js = m.dir === 'screens' ? screens.first : await bundle(`src/${m.dir}/index.ts`, define);
     write(`modules/${m.file}`, js);
-    report(`modules/${m.file}`, js);
+    start += report(`modules/${m.file}`, js);
   }
 
   // Not among the page's scripts: the page asks for each when it needs it (src/shared/page-scripts.ts).
-  for (const s of Object.values(PAGE_SCRIPTS)) {
+  write(`modules/${LATER_SCREENS_FILE}`, screens.later);
+  report(`modules/${LATER_SCREENS_FILE}`, screens.later);
+  let arabic = 0;
+  for (const [name, s] of Object.entries(PAGE_SCRIPTS)) {
     const js = await bundle(`src/${s.dir}/index.ts`, define);
     write(`modules/${s.file}`, js);
-    report(`modules/${s.file}`, js);
+    const size = report(`modules/${s.file}`, js);
+    if (name === 'texts-ar') arabic = size;
   }
 
   const head = (await bundle('src/head/index.ts', define)).trim();
@@ -84,7 +100,7 @@ async function main(): Promise<void> {
   });
   const cssText = css.outputFiles[0]!.text;
   write('styles/app.css', cssText);
-  report('styles/app.css', cssText);
+  start += report('styles/app.css', cssText);
 
   const portal = await bundle('src/portal/index.ts', define);
   write('brand/web-update-check.js', portal);
@@ -100,7 +116,8 @@ async function main(): Promise<void> {
   // The shell serves the page without headers, so the page carries its own policy.
   const page = withPolicyMeta(template, settings);
   write('index.html', page);
-  report('index.html', page);
+  start += report('index.html', page);
+  console.log(`  start before Home (gzip): English ${start} B, Arabic ${start + arabic} B`);
 }
 
 await main();

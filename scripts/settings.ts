@@ -25,8 +25,8 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
 };
 
 /** Release stamps of the page's assets; the screens module has its own. */
-export const ASSET_STAMP = '20260604k1';
-export const SCREENS_STAMP = '20260605k2';
+export const ASSET_STAMP = '20261225a1';
+export const SCREENS_STAMP = '20261225a1';
 
 /** Scripts in dist/modules/ that the page asks for only when it needs them: entry folder, file. */
 export const PAGE_SCRIPTS = {
@@ -43,14 +43,24 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
   return settings;
 }
 
-/** The compile-time constants every bundle (and the unit tests) sees. */
-export function buildDefines(settings: BuildSettings = readSettings()): Record<string, string> {
+/** The screens Home does not need: built with the screens module, stamped with a digest of its text. */
+export const LATER_SCREENS_FILE = 'screens-later.js';
+
+/**
+ * The compile-time constants every bundle (and the unit tests) sees; `laterStamp` is the build's
+ * digest of the second screens script.
+ */
+export function buildDefines(
+  settings: BuildSettings = readSettings(),
+  laterStamp: string = ASSET_STAMP,
+): Record<string, string> {
   return {
     __AVELRO_SETTINGS__: JSON.stringify(settings),
-    __AVELRO_PAGE_SCRIPTS__: JSON.stringify(
-      Object.fromEntries(
+    __AVELRO_PAGE_SCRIPTS__: JSON.stringify({
+      ...Object.fromEntries(
         Object.entries(PAGE_SCRIPTS).map(([name, s]) => [name, `/modules/${s.file}?v=${ASSET_STAMP}`]),
       ),
-    ),
+      'screens-later': `/modules/${LATER_SCREENS_FILE}?v=${laterStamp}`,
+    }),
   };
 }

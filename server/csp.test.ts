@@ -30,7 +30,7 @@ describe('the policy the page carries', () => {
   it.each([
     [`script-src 'self' ${inlineScriptHash(TEMPLATE)}`],
     ["require-trusted-types-for 'script'"],
-    ['trusted-types gvl-markup gvl-texts gvl-qr'],
+    ['trusted-types gvl-markup gvl-texts gvl-qr gvl-screens'],
     ["object-src 'none'"],
     ["base-uri 'none'"],
     ["connect-src 'self' https://api.garage.test https://garage.test"],

@@ -4,7 +4,7 @@ import type { BuildSettings } from '../src/types/settings';
 /** The Trusted Types policy name the screen toolkit creates; the only one allowed for markup. */
 export const MARKUP_POLICY = 'gvl-markup';
 /** The policies that each vouch for one script address only: the scripts a page asks for when it needs them. */
-export const PAGE_SCRIPT_POLICIES = ['gvl-texts', 'gvl-qr'];
+export const PAGE_SCRIPT_POLICIES = ['gvl-texts', 'gvl-qr', 'gvl-screens'];
 
 /** Where the page template takes the policy's meta element: before any style or script. */
 export const POLICY_META_MARK = '<!--CONTENT_SECURITY_POLICY-->';

@@ -1,15 +1,19 @@
 /**
- * Scripts of the site that only some pages need (the Arabic texts, the QR decoder): each is asked for
+ * Scripts of the site that only some pages need (the Arabic texts, the QR decoder, the screens Home does not need): each is asked for
  * on first need, once per page, and vouched for by a Trusted Types policy of its own that passes its
  * one address and nothing else.
  */
 
 declare const __AVELRO_PAGE_SCRIPTS__: Record<PageScript, string>;
 
-export type PageScript = 'texts-ar' | 'qr-decoder';
+export type PageScript = 'texts-ar' | 'qr-decoder' | 'screens-later';
 
 /** The policy name of each script; the page's policy allows exactly these. */
-const POLICY_NAMES: Record<PageScript, string> = { 'texts-ar': 'gvl-texts', 'qr-decoder': 'gvl-qr' };
+const POLICY_NAMES: Record<PageScript, string> = {
+  'texts-ar': 'gvl-texts',
+  'qr-decoder': 'gvl-qr',
+  'screens-later': 'gvl-screens',
+};
 
 /** A script that does not come in this long counts as missing. */
 export const PAGE_SCRIPT_WAIT_MS = 4000;
@@ -23,33 +27,49 @@ interface ScriptUrlFactory {
   };
 }
 
+type ScriptUrlPolicy = ReturnType<ScriptUrlFactory['createPolicy']>;
+
+/** Each policy is made once: the page's policy refuses a second one of the same name. */
+const policies = new Map<PageScript, ScriptUrlPolicy>();
+
 /** The script's address, vouched for where the platform has Trusted Types. */
 function scriptAddress(name: PageScript): string {
   const address = __AVELRO_PAGE_SCRIPTS__[name];
   const factory = (globalThis as { trustedTypes?: ScriptUrlFactory }).trustedTypes;
   if (!factory) return address;
-  const policy = factory.createPolicy(POLICY_NAMES[name], {
-    createScriptURL: (input) => {
-      if (input !== address) throw new TypeError(`only ${name} may load`);
-      return input;
-    },
-  });
+  let policy = policies.get(name);
+  if (!policy) {
+    policy = factory.createPolicy(POLICY_NAMES[name], {
+      createScriptURL: (input) => {
+        if (input !== address) throw new TypeError(`only ${name} may load`);
+        return input;
+      },
+    });
+    policies.set(name, policy);
+  }
   return policy.createScriptURL(address) as string;
 }
 
 /**
  * Asks for `name` once (later calls wait for the same script) and completes when `loaded` holds,
- * true, or when the script could not be had in time, false.
+ * true, or when the script could not be had in time, false. A failed script is asked for again only
+ * with `again`.
  */
 export function requestScript(
   name: PageScript,
   loaded: () => boolean,
   doc: Document = document,
+  { again = false }: { again?: boolean } = {},
 ): Promise<boolean> {
   if (loaded()) return Promise.resolve(true);
   const id = `gvl-script-${name}`;
   let script = doc.getElementById(id) as HTMLScriptElement | null;
-  if (script?.dataset.state === 'failed') return Promise.resolve(false);
+  if (script?.dataset.state === 'failed') {
+    if (!again) return Promise.resolve(false);
+    // Asked again (the customer's Retry): a new element makes a new request.
+    script.remove();
+    script = null;
+  }
   if (!script) {
     script = doc.createElement('script');
     script.id = id;

@@ -15,4 +15,5 @@ export const AR_KIT = {
   'load.bookings': 'تعذّر تحميل الحجوزات',
   'load.soon': 'حاول مرة أخرى بعد قليل.',
   'load.later': 'حاول مرة أخرى لاحقًا.',
+  'load.screen': 'تعذّر فتح هذه الشاشة',
 } satisfies ArabicOf<typeof EN_KIT>;

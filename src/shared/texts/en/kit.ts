@@ -15,4 +15,5 @@ export const EN_KIT = {
   'load.bookings': 'Couldn’t load bookings',
   'load.soon': 'Try again in a moment.',
   'load.later': 'Try again later.',
+  'load.screen': 'Couldn’t open this screen',
 } satisfies Section;

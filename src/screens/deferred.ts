@@ -1,0 +1,95 @@
+/**
+ * Screens Home does not need come in a second script, asked for once Home is on screen, so the page
+ * starts with less to fetch and run. Until that script has handed its screens over, each of them is
+ * registered as a stand-in that shows the spinner and draws the real screen when it arrives.
+ */
+import { requestScript } from '../shared/page-scripts';
+import type { ScreenDefinition } from '../types/router';
+import { empty, kitText, loader, showIn } from './kit';
+
+const arrived: Record<string, ScreenDefinition> = {};
+let handed = false;
+
+/** Called by the second script with the screens it carries. */
+export function handOver(definitions: Record<string, ScreenDefinition>): void {
+  Object.assign(arrived, definitions);
+  handed = true;
+}
+
+function fetchLater(again = false): Promise<boolean> {
+  return requestScript('screens-later', () => handed, document, { again });
+}
+
+/** Asks for the second script after Home's first frame (or in a second, for a page out of sight). */
+export function fetchAfterFirstPaint(): void {
+  let asked = false;
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    void fetchLater();
+  };
+  requestAnimationFrame(() => setTimeout(ask, 0));
+  setTimeout(ask, 1000);
+}
+
+interface AnyContext {
+  sheetClose?: () => void;
+  pop?: () => Promise<void>;
+  entry?: { key: string };
+}
+
+/** What shows when the second script could not be had: Retry, and the way back where there is one. */
+function failure(ctx: AnyContext, retry: () => void): HTMLElement {
+  const actions = [{ label: kitText('retry'), onClick: retry }];
+  if (ctx.sheetClose) actions.push({ label: kitText('close'), onClick: () => ctx.sheetClose?.() });
+  else if (ctx.entry && !ctx.entry.key.endsWith('-root')) {
+    actions.push({ label: kitText('back'), onClick: () => void ctx.pop?.() });
+  }
+  return empty({
+    title: kitText('load.screen'),
+    body: kitText('offline.body'),
+    actions: actions.map((action, i) => (i === 0 ? action : { ...action, kind: 'secondary' })),
+  });
+}
+
+/** The stand-in registered under `name` until (and after) the real screen arrives. */
+export function deferred(name: string): ScreenDefinition {
+  const mountReal = (params: unknown, host: HTMLElement, ctx: AnyContext) =>
+    arrived[name]!.mount(params, host, ctx);
+
+  const mountWhenHere = async (params: unknown, host: HTMLElement, ctx: AnyContext, again: boolean) => {
+    showIn(host, loader());
+    const here = await fetchLater(again);
+    // Left (popped, closed) while the script was on its way.
+    if (!host.isConnected) return;
+    if (!here || !arrived[name]) {
+      showIn(
+        host,
+        failure(ctx, () => void mountWhenHere(params, host, ctx, true)),
+      );
+      return;
+    }
+    host.textContent = '';
+    try {
+      await mountReal(params, host, ctx);
+    } catch (err) {
+      console.error('Screen mount failed:', name, err);
+      showIn(
+        host,
+        failure(ctx, () => void mountWhenHere(params, host, ctx, true)),
+      );
+    }
+  };
+
+  return {
+    mount(params, host, ctx: AnyContext) {
+      if (arrived[name]) return mountReal(params, host, ctx);
+      const drawing = mountWhenHere(params, host, ctx, false);
+      // A sheet is named and focused once drawn; a screen's slide must not wait for the script.
+      return ctx.sheetClose ? drawing : undefined;
+    },
+    unmount(host) {
+      arrived[name]?.unmount?.(host);
+    },
+  };
+}
