@@ -84,6 +84,8 @@ async function oneRun(
   await page.addInitScript(PAINTED);
   await page.goto(url);
   await page.locator('#gvl-boot-splash').waitFor({ state: 'detached' });
+  // The chat comes with the screens Home does not need, asked for once Home is shown.
+  await page.locator('#gvl-script-screens-later[data-state="loaded"]').waitFor({ state: 'attached' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const figures = (await page.evaluate(ONE_TURN)) as Figures;

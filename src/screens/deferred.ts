@@ -20,16 +20,34 @@ function fetchLater(again = false): Promise<boolean> {
   return requestScript('screens-later', () => handed, document, { again });
 }
 
-/** Asks for the second script after Home's first frame (or in a second, for a page out of sight). */
-export function fetchAfterFirstPaint(): void {
+/** The second script is asked for at the latest this long after the first one ran. */
+const LATEST_ASK_MS = 4000;
+
+/**
+ * Asks for the second script once Home is shown: when the boot splash has left the page (a frame
+ * after the first one when there is none), so its work does not lengthen the start.
+ */
+export function fetchWhenHomeShown(doc: Document = document): void {
   let asked = false;
   const ask = () => {
     if (asked) return;
     asked = true;
+    observer?.disconnect();
+    clearTimeout(latest);
     void fetchLater();
   };
-  requestAnimationFrame(() => setTimeout(ask, 0));
-  setTimeout(ask, 1000);
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(ask, 0));
+  const latest = setTimeout(ask, LATEST_ASK_MS);
+  const splash = doc.getElementById('gvl-boot-splash');
+  let observer: MutationObserver | null = null;
+  if (!splash?.parentNode) {
+    afterFrame();
+    return;
+  }
+  observer = new MutationObserver(() => {
+    if (!splash.isConnected) afterFrame();
+  });
+  observer.observe(splash.parentNode, { childList: true });
 }
 
 interface AnyContext {

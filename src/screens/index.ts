@@ -4,7 +4,7 @@
  */
 import type { ScreenRegistry } from '../types/router';
 import { watchUnread } from './account/unread';
-import { deferred, fetchAfterFirstPaint } from './deferred';
+import { deferred, fetchWhenHomeShown } from './deferred';
 import { LATER_NAMES } from './later-names';
 import { home } from './workshops/home';
 
@@ -18,4 +18,4 @@ for (const name of LATER_NAMES) screens[name] = deferred(name);
 // The unread count shows on Home's bell and the Account tab from the start.
 watchUnread();
 
-fetchAfterFirstPaint();
+fetchWhenHomeShown();

@@ -118,6 +118,7 @@ function mount(params: ChatParams | undefined, host: HTMLElement, ctx: ScreenCon
     thread,
     pending: false,
     scrollTimer: undefined,
+    placements: 0,
     store,
     ctx,
     region: region.el,

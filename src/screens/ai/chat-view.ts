@@ -6,8 +6,6 @@ import { drawMessage, type MessageActions } from './messages';
 import { t } from './texts';
 import { welcomeView } from './welcome';
 
-/** A redraw positions the list this long after drawing. */
-export const SCROLL_AFTER_DRAW_MS = 30;
 /** Waiting for a display frame gives up after this and scrolls anyway. */
 const FRAME_FALLBACK_MS = 100;
 /** Room left above a reply brought to the top of the list, so its first line is not cut. */
@@ -40,6 +38,8 @@ export interface ChatView {
   /** True from a send until its reply or failure has been handled. */
   pending: boolean;
   scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts placements asked for, so only the latest one runs (on its frame or its fallback). */
+  placements: number;
   /** Null until the first drawing, and while the welcome view shows. */
   drawn: DrawnList | null;
   /** Ends the holding of the list's position, while one is held. */
@@ -101,12 +101,22 @@ function holdPosition(view: ChatView, position: Position): void {
   view.releaseHold = release;
 }
 
+/**
+ * Places the list on the next display frame, before it is painted: the rows away from that place
+ * are then never laid out, and the customer never sees the list elsewhere first.
+ */
 function placeSoon(view: ChatView, position: Position): void {
   clearTimeout(view.scrollTimer);
-  view.scrollTimer = setTimeout(() => {
+  const frame = ++view.placements;
+  const place = () => {
+    if (frame !== view.placements) return;
+    view.placements += 1;
+    clearTimeout(view.scrollTimer);
     placeList(view, position);
     holdPosition(view, position);
-  }, SCROLL_AFTER_DRAW_MS);
+  };
+  view.scrollTimer = setTimeout(place, FRAME_FALLBACK_MS);
+  requestAnimationFrame(place);
 }
 
 /** Draws `messages` as rows; the last one carries its extras. */
@@ -214,16 +224,6 @@ export function showTyping(view: ChatView): HTMLElement {
     ],
   );
   view.list.append(row);
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    placeList(view, 'end');
-  };
-  const fallback = setTimeout(once, FRAME_FALLBACK_MS);
-  requestAnimationFrame(() => {
-    clearTimeout(fallback);
-    once();
-  });
+  placeSoon(view, 'end');
   return row;
 }

@@ -16,11 +16,17 @@ export interface Composer {
 
 /** Sets the input's height to its content's, within its least and greatest height. */
 export function sizeInput(input: HTMLTextAreaElement): void {
+  // An empty input is one line high even while its placeholder wraps; it needs no measuring, so
+  // opening the chat or sending forces no layout of the page.
+  if (!input.value) {
+    input.style.height = `${INPUT_MIN_HEIGHT_PX}px`;
+    input.style.overflowY = 'hidden';
+    return;
+  }
   input.style.height = 'auto';
   // The box height includes the border, which scrollHeight leaves out.
   const border = input.offsetHeight - input.clientHeight;
-  // An empty input is one line high even while its placeholder wraps.
-  const content = input.value ? input.scrollHeight + border : INPUT_MIN_HEIGHT_PX;
+  const content = input.scrollHeight + border;
   const height = Math.min(Math.max(content, INPUT_MIN_HEIGHT_PX), INPUT_MAX_HEIGHT_PX);
   input.style.height = `${height}px`;
   input.style.overflowY = content > INPUT_MAX_HEIGHT_PX ? 'auto' : 'hidden';

@@ -246,7 +246,9 @@ export function drawMessage(message: AiMessage, isLatest: boolean, actions: Mess
         (extra): extra is HTMLElement => extra !== null,
       )
     : [];
-  const row = el('div', { class: 'ai-row is-assistant', data: { role: 'assistant' } }, [
+  // A report row is many times taller than a bubble: its estimate keeps rows out of view unlaid.
+  const look = isDiagnosticMode(meta) ? 'ai-row is-assistant is-report' : 'ai-row is-assistant';
+  const row = el('div', { class: look, data: { role: 'assistant' } }, [
     // The avatar is what tells the advisor's rows from the user's, so it says so to screen readers.
     el('div', { class: 'tile ai-avatar', role: 'img', 'aria-label': 'Avelro AI', html: icon('spark') }),
     assistantColumn(message, extras),
