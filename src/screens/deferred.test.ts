@@ -138,3 +138,23 @@ describe('a screen of the second script', () => {
     expect(buttons(host)).toEqual(['Retry', 'Back']);
   });
 });
+
+describe('asking for the second script', () => {
+  it('waits while the boot splash is up, and asks a frame after it has left', async () => {
+    const { fetchWhenHomeShown } = deferredModule;
+    const splash = Object.assign(document.createElement('div'), { id: 'gvl-boot-splash' });
+    document.body.append(splash);
+    fetchWhenHomeShown();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toHaveLength(0);
+
+    splash.remove();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+
+  it('asks after the first frame on a page without a splash', async () => {
+    deferredModule.fetchWhenHomeShown();
+    expect(requests).toHaveLength(0);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+});
