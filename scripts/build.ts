@@ -1,6 +1,8 @@
 /**
- * Writes the static site to dist/: five classic-script modules, the page with its head script
- * inline, the stylesheet, the brand files and the portal reminder. Prints each bundle's size.
+ * Writes the static site to dist/: five classic-script modules, the scripts the page asks for when it
+ * needs them (the screens Home does not need, the Arabic texts, the QR decoder), the page with its
+ * head script inline, the stylesheet, the brand files and the portal reminder. Prints each bundle's
+ * size and what a start fetches before Home.
  */
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -32,9 +32,22 @@ async function bundled(options: BuildOptions): Promise<Bundled> {
   return { text: result.outputFiles![0]!.text, metafile: result.metafile! };
 }
 
+/** The names a file exports (types aside), read from the file alone. */
+async function exportNames(root: string, file: string): Promise<string[]> {
+  const result = await build({
+    entryPoints: [file],
+    absWorkingDir: root,
+    write: false,
+    metafile: true,
+    format: 'esm',
+  });
+  return Object.values(result.metafile.outputs)[0]?.exports ?? [];
+}
+
 /**
  * Resolves each relative import as usual; one that lands on a file of the first script becomes a
- * read of the first script's published exports. `order` (when given) numbers them; `seen` collects.
+ * read of that file's exports as the first script published them, taken once as plain constants
+ * (no file here exports a binding that changes). `order` (when given) numbers them; `seen` collects.
  */
 function fromFirstScript(root: string, first: Set<string>, seen: Set<string>, order: string[]): Plugin {
   const again = Symbol('resolving');
@@ -55,10 +68,14 @@ function fromFirstScript(root: string, first: Set<string>, seen: Set<string>, or
         seen.add(file);
         return { path: file, namespace: FIRST, pluginData: order.indexOf(file) };
       });
-      b.onLoad({ filter: /.*/, namespace: FIRST }, (args) => ({
-        contents: `module.exports = globalThis[Symbol.for(${JSON.stringify(PARTS_KEY)})][${args.pluginData}];`,
-        loader: 'js',
-      }));
+      b.onLoad({ filter: /.*/, namespace: FIRST }, async (args) => {
+        const names = await exportNames(root, args.path);
+        const part = `globalThis[Symbol.for(${JSON.stringify(PARTS_KEY)})][${args.pluginData}]`;
+        return {
+          contents: names.length > 0 ? `export const { ${names.join(', ')} } = ${part};` : '',
+          loader: 'js',
+        };
+      });
     },
   };
 }

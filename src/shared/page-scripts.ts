@@ -1,7 +1,7 @@
 /**
- * Scripts of the site that only some pages need (the Arabic texts, the QR decoder, the screens Home does not need): each is asked for
- * on first need, once per page, and vouched for by a Trusted Types policy of its own that passes its
- * one address and nothing else.
+ * Scripts of the site that a page asks for when it needs them (the Arabic texts, the QR decoder, the
+ * screens Home does not need): each once per page, vouched for by a Trusted Types policy of its own
+ * that passes its one address and nothing else.
  */
 
 declare const __AVELRO_PAGE_SCRIPTS__: Record<PageScript, string>;
