@@ -1,7 +1,8 @@
 /**
  * A long conversation on a phone, in the real browser against the demo backend: from a tap on the
  * AI tab to the thread painted, from a tap on Send to the customer's bubble painted, and from the
- * advisor's reply arriving to the reply painted. Medians of several runs at 1× and 4× CPU, for one
+ * advisor's reply arriving to the reply painted. Medians of several runs at 1× and 4× CPU (and at 4×
+ * for a customer who has opened the chat before, its compiled code kept by the browser), for one
  * thread of 200 messages, for that thread among as many full threads as a 5 MB store holds, and for a
  * small store of 5 × 20. Needs a built site. Run alone: npm run build && npx tsx bench/chat.bench.ts
  */
@@ -13,7 +14,12 @@ import type { AiThread } from '../src/types/ai';
 import { fullThread, smallThread } from './threads';
 
 const RUNS = 7;
-const SLOWDOWNS = [1, 4];
+/** CPU slowdown, and whether the browser has opened the chat before (its compiled code kept). */
+const VISITS: [number, boolean][] = [
+  [1, false],
+  [4, false],
+  [4, true],
+];
 const DIST = join(import.meta.dirname, '..', process.env.AVELRO_DIST || 'dist');
 /** Full threads a 5 MB web storage holds with a report on every reply. */
 const QUOTA_THREADS = 17;
@@ -66,11 +72,25 @@ const ONE_TURN = `(async () => {
   return { open: opened - start, bubble: bubble - tapped, reply: replied - (window.__replyArrived || replied) };
 })()`;
 
+/**
+ * A customer who has used the app before: the page and the chat opened twice already, so the browser
+ * holds the scripts and the code it compiled for them.
+ */
+async function openBefore(page: Page, url: string): Promise<void> {
+  for (let visit = 0; visit < 2; visit++) {
+    await page.goto(url);
+    await page.locator('#gvl-script-screens-later[data-state="loaded"]').waitFor({ state: 'attached' });
+    await page.locator('#tabbar [data-tab="ai"]').click();
+    await page.locator('#screenStack > [data-screen="ai"] .ai-row').first().waitFor();
+  }
+}
+
 async function oneRun(
   browser: Browser,
   url: string,
   threads: AiThread[],
   slowdown: number,
+  returning: boolean,
 ): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
@@ -82,6 +102,7 @@ async function oneRun(
     [JSON.stringify(threads), threads[0]!.id],
   );
   await page.addInitScript(PAINTED);
+  if (returning) await openBefore(page, url);
   await page.goto(url);
   await page.locator('#gvl-boot-splash').waitFor({ state: 'detached' });
   // The chat comes with the screens Home does not need, asked for once Home is shown.
@@ -94,15 +115,15 @@ async function oneRun(
 }
 
 async function measure(browser: Browser, url: string, label: string, threads: AiThread[]): Promise<void> {
-  for (const slowdown of SLOWDOWNS) {
+  for (const [slowdown, returning] of VISITS) {
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, threads, slowdown));
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, threads, slowdown, returning));
     const m = (key: keyof Figures) =>
       median(runs.map((r) => r[key]))
         .toFixed(0)
         .padStart(5);
     console.log(
-      `  ${label.padEnd(34)} ${slowdown}×   open ${m('open')} ms   bubble ${m('bubble')} ms   reply ${m('reply')} ms`,
+      `  ${label.padEnd(34)} ${slowdown}× ${returning ? 'returning' : 'first    '}   open ${m('open')} ms   bubble ${m('bubble')} ms   reply ${m('reply')} ms`,
     );
   }
 }
