@@ -97,8 +97,15 @@ export async function bundleScreens(
   const firstFiles = new Set(Object.keys(probe.metafile.inputs));
 
   // Once to learn which files of the first script the second reads, once with their numbers.
-  // The second script's own constants; it reaches the script addresses through the first.
-  const laterOptions = { ...options, entryPoints: [laterEntry], define: defineFor('') };
+  // The second script's own constants; it reaches the script addresses through the first. Chromium
+  // compiles a script marked so while it streams in, off the main thread, instead of each function
+  // at its first call: the first chat opened or sent then waits for no compiling.
+  const laterOptions = {
+    ...options,
+    entryPoints: [laterEntry],
+    define: defineFor(''),
+    banner: { js: '//# allFunctionsCalledOnLoad' },
+  };
   const seen = new Set<string>();
   await bundled({ ...laterOptions, plugins: [fromFirstScript(root, firstFiles, seen, [])] });
   const shared = [...seen].sort();

@@ -11,8 +11,8 @@ const FRAME_FALLBACK_MS = 100;
 /** Room left above a reply brought to the top of the list, so its first line is not cut. */
 const REPLY_TOP_GAP_PX = 8;
 /** A thread opens on its newest rows; the older ones follow in batches of this many, newest first. */
-export const FIRST_ROWS = 24;
-export const OLDER_ROWS_PER_BATCH = 24;
+export const FIRST_ROWS = 8;
+export const OLDER_ROWS_PER_BATCH = 8;
 /** Pause between two batches of older rows, so a tap is never kept waiting behind them. */
 const OLDER_BATCH_GAP_MS = 16;
 /** How long a placement is held while the rows around it are measured. */
