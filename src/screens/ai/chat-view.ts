@@ -103,9 +103,10 @@ function holdPosition(view: ChatView, position: Position): void {
 
 /**
  * Places the list on the next display frame, before it is painted: the rows away from that place
- * are then never laid out, and the customer never sees the list elsewhere first.
+ * are then never laid out, and the customer never sees the list elsewhere first. A list drawn afresh
+ * is held there while its rows take their real heights; rows added at the end move nothing above.
  */
-function placeSoon(view: ChatView, position: Position): void {
+function placeSoon(view: ChatView, position: Position, hold = false): void {
   clearTimeout(view.scrollTimer);
   const frame = ++view.placements;
   const place = () => {
@@ -113,7 +114,8 @@ function placeSoon(view: ChatView, position: Position): void {
     view.placements += 1;
     clearTimeout(view.scrollTimer);
     placeList(view, position);
-    holdPosition(view, position);
+    if (hold) holdPosition(view, position);
+    else view.releaseHold?.();
   };
   view.scrollTimer = setTimeout(place, FRAME_FALLBACK_MS);
   requestAnimationFrame(place);
@@ -148,7 +150,7 @@ export function renderAll(view: ChatView): void {
     extras: drawn[drawn.length - 1]?.extras ?? [],
   };
   view.drawn = list;
-  placeSoon(view, 'end');
+  placeSoon(view, 'end', true);
   drawOlderSoon(view, list);
 }
 
