@@ -84,6 +84,18 @@ test.describe('the screens Home does not need', () => {
     await account.getByRole('button', { name: 'Retry' }).click();
     await expect(account.getByRole('button', { name: 'Sign in or create account' })).toBeVisible();
   });
+
+  test('a sheet that cannot come says so under its own title, and Close takes it away', async ({ page }) => {
+    await page.route('**/modules/screens-later.js*', (route) => route.abort());
+    await page.goto('/');
+    await waitForScreen(page, 'home');
+    await inPage(page, ({ GvlRouter }) => void GvlRouter.openSheet('login'));
+    const dialog = page.getByRole('dialog', { name: 'Couldn’t open this screen' });
+    await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expectAccessible(page, '#sheetRoot');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('#sheetRoot .sheet')).toHaveCount(0);
+  });
 });
 
 test.describe('a screen that cannot be shown', () => {

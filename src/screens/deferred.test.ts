@@ -43,7 +43,8 @@ function shownHost(): HTMLElement {
   return host;
 }
 
-const buttons = (host: HTMLElement) => [...host.querySelectorAll('button')].map((b) => b.textContent);
+const buttons = (host: HTMLElement) =>
+  [...host.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') || b.textContent);
 
 describe('a screen of the second script', () => {
   it('shows the spinner until the script hands it over, then draws it with the same params and context', async () => {
@@ -101,7 +102,7 @@ describe('a screen of the second script', () => {
   it.each([
     ['a tab root', { entry: { key: 'account-root' } }, ['Retry']],
     ['a pushed screen', { entry: { key: 'vehicles-4' }, pop: vi.fn() }, ['Retry', 'Back']],
-    ['a sheet', { sheetClose: vi.fn() }, ['Retry', 'Close']],
+    ['a sheet', { sheetClose: vi.fn() }, ['Close', 'Retry']],
   ])('without the script, %s offers %j, and Retry asks again and draws', async (_kind, ctx, expected) => {
     const { deferred, handOver } = deferredModule;
     const host = shownHost();
@@ -109,10 +110,10 @@ describe('a screen of the second script', () => {
     void deferred(name).mount({}, host, ctx);
     requests[0]!.settle(false);
     await tick();
-    expect(host.querySelector('.empty-title')?.textContent).toBe('Couldn’t open this screen');
+    expect(host.querySelector('.empty-title, .sheet-title')?.textContent).toBe('Couldn’t open this screen');
     expect(buttons(host)).toEqual(expected);
 
-    host.querySelector<HTMLButtonElement>('button')!.click();
+    [...host.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!.click();
     expect(requests[1]?.again).toBe(true);
     const real = realScreen();
     handOver({ [name]: real });

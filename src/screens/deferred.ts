@@ -5,7 +5,7 @@
  */
 import { requestScript } from '../shared/page-scripts';
 import type { ScreenDefinition } from '../types/router';
-import { empty, kitText, loader, showIn } from './kit';
+import { el, empty, kitText, loader, sheetHeader, showIn } from './kit';
 
 const arrived: Record<string, ScreenDefinition> = {};
 let handed = false;
@@ -56,18 +56,34 @@ interface AnyContext {
   entry?: { key: string };
 }
 
-/** What shows when the second script could not be had: Retry, and the way back where there is one. */
-function failure(ctx: AnyContext, retry: () => void): HTMLElement {
-  const actions = [{ label: kitText('retry'), onClick: retry }];
-  if (ctx.sheetClose) actions.push({ label: kitText('close'), onClick: () => ctx.sheetClose?.() });
-  else if (ctx.entry && !ctx.entry.key.endsWith('-root')) {
-    actions.push({ label: kitText('back'), onClick: () => void ctx.pop?.() });
+/**
+ * What shows when the second script could not be had: Retry, and the way back where there is one
+ * (a sheet gets its titled header with Close, so it is announced by its title).
+ */
+function failure(ctx: AnyContext, retry: () => void): Node[] {
+  const title = kitText('load.screen');
+  const body = kitText('offline.body');
+  const retryAction = { label: kitText('retry'), onClick: retry };
+  if (ctx.sheetClose) {
+    const closeSheet = () => ctx.sheetClose?.();
+    return [
+      sheetHeader(title, { closeSheet }),
+      el('div', { class: 'sheet-body' }, [
+        el('p', { class: 'empty-body', text: body }),
+        el('button', {
+          class: 'btn btn-primary btn-block',
+          type: 'button',
+          text: retryAction.label,
+          onclick: retry,
+        }),
+      ]),
+    ];
   }
-  return empty({
-    title: kitText('load.screen'),
-    body: kitText('offline.body'),
-    actions: actions.map((action, i) => (i === 0 ? action : { ...action, kind: 'secondary' })),
-  });
+  const back =
+    ctx.entry && !ctx.entry.key.endsWith('-root')
+      ? [{ label: kitText('back'), kind: 'secondary', onClick: () => void ctx.pop?.() }]
+      : [];
+  return [empty({ title, body, actions: [retryAction, ...back] })];
 }
 
 /** The stand-in registered under `name` until (and after) the real screen arrives. */
@@ -76,15 +92,14 @@ export function deferred(name: string): ScreenDefinition {
     arrived[name]!.mount(params, host, ctx);
 
   const mountWhenHere = async (params: unknown, host: HTMLElement, ctx: AnyContext, again: boolean) => {
+    const showFailure = () =>
+      showIn(host, ...failure(ctx, () => void mountWhenHere(params, host, ctx, true)));
     showIn(host, loader());
     const here = await fetchLater(again);
     // Left (popped, closed) while the script was on its way.
     if (!host.isConnected) return;
     if (!here || !arrived[name]) {
-      showIn(
-        host,
-        failure(ctx, () => void mountWhenHere(params, host, ctx, true)),
-      );
+      showFailure();
       return;
     }
     host.textContent = '';
@@ -92,10 +107,7 @@ export function deferred(name: string): ScreenDefinition {
       await mountReal(params, host, ctx);
     } catch (err) {
       console.error('Screen mount failed:', name, err);
-      showIn(
-        host,
-        failure(ctx, () => void mountWhenHere(params, host, ctx, true)),
-      );
+      showFailure();
     }
   };
 
