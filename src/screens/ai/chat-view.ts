@@ -13,7 +13,13 @@ const REPLY_TOP_GAP_PX = 8;
 /** A thread opens on its newest rows; the older ones follow in batches of this many, newest first. */
 export const FIRST_ROWS = 8;
 export const OLDER_ROWS_PER_BATCH = 8;
-/** Pause between two batches of older rows, so a tap is never kept waiting behind them. */
+/** Each idle turn draws at least this many older rows, so a busy page still gets them all. */
+const OLDER_ROWS_AT_LEAST = 2;
+/** An idle turn stops drawing older rows with this much of its time left. */
+const IDLE_MARGIN_MS = 4;
+/** Older rows wait for an idle turn at most this long. */
+const OLDER_BATCH_WAIT_MS = 250;
+/** Pause between two batches of older rows where the platform cannot say when it is idle. */
 const OLDER_BATCH_GAP_MS = 16;
 /** How long a placement is held while the rows around it are measured. */
 const HOLD_POSITION_MS = 400;
@@ -154,20 +160,40 @@ export function renderAll(view: ChatView): void {
   drawOlderSoon(view, list);
 }
 
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+/** Runs `work` when the page is idle (a tap or a frame goes first), at the latest after a while. */
+function whenIdle(work: (deadline: IdleDeadline) => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: typeof work, o: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: OLDER_BATCH_WAIT_MS });
+  // Without it, a short pause stands in for an idle turn of a whole batch.
+  else setTimeout(() => work({ timeRemaining: () => Number.POSITIVE_INFINITY }), OLDER_BATCH_GAP_MS);
+}
+
 /**
- * Puts the next batch of older rows above the drawn ones, then schedules the one after; stops once
- * the list is drawn afresh or left. The browser keeps what the customer looks at in place.
+ * Puts older rows above the drawn ones while the page is idle, as many as the idle time allows (at
+ * least a couple, at most a batch), then asks for the next idle time; stops once the list is drawn
+ * afresh or left. The browser keeps what the customer looks at in place.
  */
 function drawOlderSoon(view: ChatView, list: DrawnList): void {
   if (list.older.length === 0) return;
-  setTimeout(() => {
+  whenIdle((deadline) => {
     if (view.drawn !== list || !view.list.isConnected || list.older.length === 0) return;
-    const batch = list.older.splice(-OLDER_ROWS_PER_BATCH);
-    const rows = rowsOf(view, batch, false).map((d) => d.row);
+    const rows: HTMLElement[] = [];
+    while (
+      list.older.length > 0 &&
+      rows.length < OLDER_ROWS_PER_BATCH &&
+      (rows.length < OLDER_ROWS_AT_LEAST || deadline.timeRemaining() > IDLE_MARGIN_MS)
+    ) {
+      rows.unshift(...rowsOf(view, list.older.splice(-1), false).map((d) => d.row));
+    }
     view.list.prepend(...rows);
     list.rows.unshift(...rows);
     drawOlderSoon(view, list);
-  }, OLDER_BATCH_GAP_MS);
+  });
 }
 
 /**
