@@ -25,13 +25,14 @@ interface BarcodeDetectorClass {
   getSupportedFormats?(): Promise<string[]>;
 }
 
-/** Asks for the back camera; fails as getUserMedia does, or at once without any camera access. */
+/**
+ * Asks for the back camera; fails as getUserMedia does, or at once, as getUserMedia does for a device
+ * without a camera, where the page has no camera access at all. The scan shows its own words for it.
+ */
 export function openCameraStream(): Promise<MediaStream> {
-  const devices = navigator.mediaDevices;
+  const devices = globalThis.navigator?.mediaDevices;
   if (typeof devices?.getUserMedia !== 'function') {
-    return Promise.reject(
-      Object.assign(new Error('No camera access in this browser'), { name: 'NotFoundError' }),
-    );
+    return Promise.reject(new DOMException('getUserMedia is not available', 'NotFoundError'));
   }
   return devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
 }
