@@ -1,10 +1,8 @@
 /** One entry of a car's timeline as a row: the kind's glyph, title and status, then date, reading, amount and workshop. */
 import type { Vehicle } from '../../types/records';
 import { el, icon } from '../kit';
-import { statusInWords } from '../profile/bookings-list-rules';
 import { calendarDate } from '../records/calendar';
 import { kilometres } from '../records/measures';
-import { textOf } from '../records/text';
 import { type EntryRecord, entryIcon, entryStatus, entryTitle, entryWorkshop } from '../records/timeline';
 import { carName } from './car-name';
 import { dayText, distanceText, moneyText } from './shown-values';
@@ -42,9 +40,7 @@ function facts(entry: EntryRecord): string[] {
 function statusBadge(entry: EntryRecord): HTMLElement | null {
   const status = entryStatus(entry);
   if (!status) return null;
-  const words = statusInWords(textOf(entry.status), status.text);
-  const text = words.charAt(0).toUpperCase() + words.slice(1);
-  return el('span', { class: `badge tl-status ${status.look}`, dir: 'auto', text });
+  return el('span', { class: `badge tl-status ${status.look}`, dir: 'auto', text: status.text });
 }
 
 /** The row's content: the caller puts it in a list item or a button. */

@@ -3,6 +3,7 @@
 import { currentLang, LOCALE } from '../../shared/texts/lang';
 import type { Booking } from '../../types/records';
 import { textOf } from '../records/text';
+import { knownStatusText } from '../records/timeline';
 import { bookingWhenText } from './booking-dates';
 import { t } from './texts';
 
@@ -14,31 +15,12 @@ export function statusWord(status: unknown): string {
   return (textOf(status) || 'pending').toLowerCase().replace(/_+/g, ' ');
 }
 
-// A Map: inherited names ("constructor") are no statuses.
-const STATUS_TEXTS: ReadonlyMap<string, Parameters<typeof t>[0]> = new Map([
-  ['pending', 'status.pending'],
-  ['confirmed', 'status.confirmed'],
-  ['completed', 'status.completed'],
-  ['cancelled', 'status.cancelled'],
-  ['declined', 'status.declined'],
-  ['rejected', 'status.rejected'],
-  ['no show', 'status.noShow'],
-  ['in progress', 'status.inProgress'],
-  ['expired', 'status.expired'],
-]);
-
 /**
- * A status in the page's language: a known one in the catalogue's words (lower case, as
- * `statusWord` writes it in English), any other as `asSent`.
+ * A status in the page's language: a known one in the catalogue's words, lower case as `statusWord`
+ * writes it, any other as `asSent`.
  */
 export function statusInWords(status: string, asSent: string): string {
-  const key = STATUS_TEXTS.get(
-    status
-      .trim()
-      .toLowerCase()
-      .replace(/[\s_-]+/g, ' '),
-  );
-  return key ? t(key) : asSent;
+  return knownStatusText(status)?.toLocaleLowerCase(LOCALE[currentLang()]) ?? asSent;
 }
 
 export function bookingStatus(b: Booking): string {

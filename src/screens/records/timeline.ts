@@ -87,20 +87,37 @@ const STATUS_TEXT: ReadonlyMap<string, StatusKey> = new Map(
       'rejected',
       'no_show',
       'in_progress',
+      'expired',
     ] as const
   ).map((status) => [status, `status.${status}` as const]),
 );
 
+/** A status as the tables know it: lower case, its words joined by underscores ("No show" → "no_show"). */
+function statusName(status: unknown): string {
+  return textOf(status)
+    .trim()
+    .toLowerCase()
+    .replace(/[\s_-]+/g, '_');
+}
+
+/**
+ * A known status (of a booking or a car's record) in the page's language, starting with a capital
+ * ("No show"); null for any other.
+ */
+export function knownStatusText(status: unknown): string | null {
+  const key = STATUS_TEXT.get(statusName(status));
+  return key ? t(key) : null;
+}
+
 /**
  * The status in words with its badge look; null without a status. A known status has its text in
- * the page's language; any other is its own words ("on_hold" → "On hold").
+ * the page's language; any other is its own words, as sent ("on_hold" → "On hold").
  */
 export function entryStatus(entry: EntryRecord): { text: string; look: string } | null {
-  const status = textOf(entry.status).trim().toLowerCase();
+  const status = statusName(entry.status);
   if (!status) return null;
-  const known = STATUS_TEXT.get(status);
-  const words = status.replace(/[_-]+/g, ' ');
-  const text = known ? t(known) : words[0]!.toUpperCase() + words.slice(1);
+  const words = status.replace(/_/g, ' ');
+  const text = knownStatusText(status) ?? words[0]!.toUpperCase() + words.slice(1);
   return { text, look: STATUS_LOOK.get(status) ?? 'badge-warning' };
 }
 

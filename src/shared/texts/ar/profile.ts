@@ -72,14 +72,4 @@ export const AR_PROFILE = {
   'booking.confirmCancel': 'إلغاء الحجز',
   'booking.cancelled': 'تم إلغاء الحجز',
   'booking.cancelFailed': 'تعذّر الإلغاء',
-
-  'status.pending': 'قيد الانتظار',
-  'status.confirmed': 'مؤكد',
-  'status.completed': 'مكتمل',
-  'status.cancelled': 'ملغى',
-  'status.declined': 'مرفوض',
-  'status.rejected': 'مرفوض',
-  'status.noShow': 'لم يحضر',
-  'status.inProgress': 'قيد التنفيذ',
-  'status.expired': 'منتهي',
 } satisfies ArabicOf<typeof EN_PROFILE>;

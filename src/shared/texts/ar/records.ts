@@ -14,6 +14,7 @@ export const AR_RECORDS = {
   'status.rejected': 'مرفوض',
   'status.no_show': 'لم يحضر',
   'status.in_progress': 'قيد التنفيذ',
+  'status.expired': 'منتهي',
   unread: {
     zero: '{name}، لا إشعارات غير مقروءة',
     one: '{name}، إشعار واحد غير مقروء',

@@ -72,14 +72,4 @@ export const EN_PROFILE = {
   'booking.confirmCancel': 'Cancel booking',
   'booking.cancelled': 'Booking cancelled',
   'booking.cancelFailed': "Couldn't cancel",
-
-  'status.pending': 'pending',
-  'status.confirmed': 'confirmed',
-  'status.completed': 'completed',
-  'status.cancelled': 'cancelled',
-  'status.declined': 'declined',
-  'status.rejected': 'rejected',
-  'status.noShow': 'no show',
-  'status.inProgress': 'in progress',
-  'status.expired': 'expired',
 } satisfies Section;

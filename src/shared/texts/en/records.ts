@@ -15,6 +15,7 @@ export const EN_RECORDS = {
   'status.rejected': 'Rejected',
   'status.no_show': 'No show',
   'status.in_progress': 'In progress',
+  'status.expired': 'Expired',
   unread: { one: '{name}, {count} unread', other: '{name}, {count} unread' },
   'account.signIn': 'Sign in',
   'account.profile': 'My profile',
