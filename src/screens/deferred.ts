@@ -7,17 +7,16 @@ import { requestScript } from '../shared/page-scripts';
 import type { ScreenDefinition } from '../types/router';
 import { el, empty, kitText, loader, sheetHeader, showIn } from './kit';
 
+/** The screens the second script handed over; empty until it has run. */
 const arrived: Record<string, ScreenDefinition> = {};
-let handed = false;
 
 /** Called by the second script with the screens it carries. */
 export function handOver(definitions: Record<string, ScreenDefinition>): void {
   Object.assign(arrived, definitions);
-  handed = true;
 }
 
 function fetchLater(again = false): Promise<boolean> {
-  return requestScript('screens-later', () => handed, document, { again });
+  return requestScript('screens-later', () => Object.keys(arrived).length > 0, document, { again });
 }
 
 /** The second script is asked for at the latest this long after the first one ran. */
